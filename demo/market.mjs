@@ -1,0 +1,60 @@
+// The market board site's home page, shaped like the real one: rate tables whose first row is a
+// heading row, then rows whose cells 0, 1 and 3 are commodity, arrivals and general rate.
+import { MARKET_HEADINGS, MARKET_TABLES } from './data.mjs';
+
+const esc = (s) => String(s).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function rateTable(rows, { headingCells = 'th' } = {}) {
+  const heading = `<tr>${MARKET_HEADINGS.map((h) => `<${headingCells}>${esc(h)}</${headingCells}>`).join('')}</tr>`;
+  const body = rows.map((cells) => `<tr>\n  ${cells.map((c) => `<td>${c}</td>`).join('\n  ')}\n</tr>`).join('\n');
+  return `<table class="table table-bordered">\n<tbody>\n${heading}\n${body}\n</tbody>\n</table>`;
+}
+
+export function marketPage(tables) {
+  return `<!DOCTYPE html>
+<html lang="mr">
+<head><meta charset="utf-8"><title>महाराष्ट्र राज्य कृषि पणन मंडळ</title></head>
+<body>
+<header><h1>महाराष्ट्र राज्य कृषि पणन मंडळ</h1><nav><a href="/ApmcDetail/APMCPriceInformation">बाजारभाव</a></nav></header>
+<main>
+${tables.map((t) => `<section><h2>${esc(t.title ?? '')}</h2>\n${t.html ?? rateTable(t.rows)}</section>`).join('\n')}
+</main>
+<footer><p>आजचे बाजारभाव</p></footer>
+</body>
+</html>`;
+}
+
+/** The home page for a scenario: [status, content type, body]. */
+export function marketScenario(name) {
+  const html = 'text/html; charset=utf-8';
+  const t = MARKET_TABLES;
+  switch (name) {
+    case 'three-tables':
+      return [200, html, marketPage(t.slice(0, 3))];
+    case 'five-tables':
+      return [200, html, marketPage([...t, { title: 'पाचवी', rows: [['जास्तीचे', '1', '2', '3', '4']] }])];
+    case 'nested':
+      return [200, html, marketPage([
+        { title: 'अ', html: `<table><tbody><tr><th>शेतमाल</th><th>आवक</th><th>किमान</th><th>दर</th></tr><tr><td>बाहेरील<table><tbody><tr><td>आतील</td><td>7</td><td>x</td><td>70</td></tr></tbody></table></td><td>5</td><td>x</td><td>50</td></tr></tbody></table>` },
+        ...t.slice(1),
+      ])];
+    case 'header-cells':
+      return [200, html, marketPage([{ title: 'अ', html: `<table><tbody><tr><th>h</th></tr><tr>\n <th> शीर्ष </th>\n <td>10</td> <td>x</td>\n <td>100</td></tr></tbody></table>` }, ...t.slice(1)])];
+    case 'blank-cells':
+      return [200, html, marketPage([{ title: 'अ', rows: [['  ', '\n', 'x', ' \t ']] }, ...t.slice(1)])];
+    case 'short-rows':
+      return [200, html, marketPage([{ title: 'अ', html: `<table><tbody><tr><th>h</th></tr><tr><td>फक्त शेतमाल</td></tr><tr><td>शेतमाल व आवक</td><td>12</td><td>x</td></tr><tr><td>पूर्ण</td><td>3</td><td>x</td><td>30</td></tr></tbody></table>` }, ...t.slice(1)])];
+    case 'error-status':
+      return [503, html, marketPage(t)];
+    case 'not-html':
+      return [200, 'application/json', '{"rates": []}'];
+    case 'invalid-bytes':
+      return [200, html, Buffer.concat([Buffer.from(marketPage(t).slice(0, 400)), Buffer.from([0xff, 0xfe, 0xc3]), Buffer.from('</body></html>')])];
+    case 'empty':
+      return [200, html, marketPage(t.map((x) => ({ ...x, rows: [] })))];
+    case 'many':
+      return [200, html, marketPage(t.map((x, i) => ({ ...x, rows: Array.from({ length: 30 }, (_, r) => [`शेतमाल ${i + 1}-${r + 1}`, String(100 + r), 'x', String(1000 + r * 10), 'y']) })))];
+    default:
+      return [200, html, marketPage(t)];
+  }
+}

@@ -1,0 +1,15 @@
+// Where the demo servers listen; the app is built against the same addresses.
+export const HOST = '127.0.0.1';
+export const APP_PORT = Number(process.env.DEMO_APP_PORT ?? 4173);
+export const CONTENT_PORT = Number(process.env.DEMO_CONTENT_PORT ?? 4174);
+export const MARKET_PORT = Number(process.env.DEMO_MARKET_PORT ?? 4175);
+export const APP_ORIGIN = `http://${HOST}:${APP_PORT}`;
+export const CONTENT_ORIGIN = `http://${HOST}:${CONTENT_PORT}`;
+export const MARKET_ORIGIN = `http://${HOST}:${MARKET_PORT}`;
+
+/** The build settings that point the app at the demo servers. */
+export const DEMO_BUILD_ENV = {
+  VITE_CONTENT_BASE_URL: CONTENT_ORIGIN,
+  VITE_MARKET_BOARD_URL: MARKET_ORIGIN,
+  VITE_TEST_AD_SERVER: `${CONTENT_ORIGIN}/ads`,
+};

@@ -1,0 +1,138 @@
+// Local stand-ins for the content server and the market board site, and a static server for the
+// built app. Tests switch scenarios and read the request log through /__control on the content port.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { BANNERS, newsItem, newsPage } from './data.mjs';
+import { marketScenario } from './market.mjs';
+import { APP_ORIGIN, APP_PORT, CONTENT_ORIGIN, CONTENT_PORT, HOST, MARKET_ORIGIN, MARKET_PORT } from './origins.mjs';
+import { pictureSvg } from './pictures.mjs';
+
+const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+
+const DEFAULTS = { banner: 'ok', news: 'ok', market: 'ok', ads: 'ok', fan: 'ok' };
+let scenario = { ...DEFAULTS };
+let log = [];
+
+const HANG = Symbol('hang');
+
+function send(res, status, type, body) {
+  res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
+  res.end(body);
+}
+const json = (res, value, status = 200) => send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+
+function bannerResponse(name) {
+  switch (name) {
+    case '500': return [500, 'application/json', JSON.stringify(BANNERS)];
+    case '201': return [201, 'application/json', JSON.stringify(BANNERS)];
+    case '304': return [304, 'application/json', ''];
+    case 'not-json': return [200, 'text/html', '<html><body>Service unavailable</body></html>'];
+    case 'object': return [200, 'application/json', JSON.stringify({ banners: BANNERS })];
+    case 'null-title': return [200, 'application/json', JSON.stringify([{ ...BANNERS[0], title: null }])];
+    case 'bad-after-good': return [200, 'application/json', JSON.stringify([BANNERS[0], BANNERS[1], 'banner'])];
+    case 'empty': return [200, 'application/json', '[]'];
+    case 'bad-link': return [200, 'application/json', JSON.stringify([{ ...BANNERS[0], link: 'javascript:alert(1)' }])];
+    case 'hang': return HANG;
+    default: return [200, 'application/json; charset=utf-8', JSON.stringify(BANNERS)];
+  }
+}
+
+const MARKUP = '<img src=x onerror="window.__pwned=1"><b>ठळक</b>';
+
+function newsResponse(name, page, limit) {
+  const ok = (items) => [200, 'application/json; charset=utf-8', JSON.stringify(items)];
+  switch (name) {
+    case 'empty': return ok([]);
+    case 'hang-first': return page === 0 ? HANG : ok(newsPage(page, limit));
+    case 'hang-next': return page === 0 ? ok(newsPage(0, limit)) : HANG;
+    case 'status-500': return page === 1 ? [500, 'application/json', JSON.stringify(newsPage(1, limit))] : ok(newsPage(page, limit));
+    case 'html-404': return page === 1 ? [404, 'text/html', '<html><body>Not found</body></html>'] : ok(newsPage(page, limit));
+    case 'object': return page === 1 ? [200, 'application/json', JSON.stringify({ items: newsPage(1, limit) })] : ok(newsPage(page, limit));
+    case 'odd-items': return page === 0
+      ? ok([newsItem(0), { ...newsItem(1), author: 42 }, (({ author, ...rest }) => rest)(newsItem(2)), (({ title, ...rest }) => rest)(newsItem(3)), newsItem(4)])
+      : ok([]);
+    case 'markup': return page === 0
+      ? ok([{ imagelink: newsItem(0).imagelink, cat: MARKUP, title: MARKUP, author: MARKUP, content: MARKUP }])
+      : ok([]);
+    case 'many': return ok(newsPage(page, limit, 100000));
+    default: return ok(newsPage(page, limit));
+  }
+}
+
+function content(req, res, url) {
+  const path = url.pathname;
+  if (path.startsWith('/__control/')) return control(res, path, url.searchParams);
+  log.push({ origin: 'content', path: path + url.search });
+  if (path === '/api/banner') return reply(res, bannerResponse(scenario.banner));
+  const news = /^\/api\/mahanews\/(\d+)\/(\d+)$/.exec(path);
+  if (news) return reply(res, newsResponse(scenario.news, Number(news[1]), Number(news[2])));
+  const picture = /^\/images\/([a-z_]+)$/.exec(path);
+  if (picture) return send(res, 200, 'image/svg+xml', pictureSvg(picture[1]));
+  // Test ads: a load succeeds unless the scenario says it fails.
+  const ad = /^\/ads\/(interstitial|banner|rewarded|fan\/init|fan\/interstitial)$/.exec(path);
+  if (ad) {
+    const failing = ad[1].startsWith('fan') ? scenario.fan === 'fail' : scenario.ads === 'fail' || scenario.ads === `fail-${ad[1]}`;
+    return failing ? send(res, 503, 'text/plain', 'no fill') : send(res, 200, 'text/plain', 'ok');
+  }
+  send(res, 404, 'text/plain', 'not found');
+}
+
+function control(res, path, params) {
+  if (path === '/__control/scenario') {
+    scenario = { ...DEFAULTS, ...Object.fromEntries(params) };
+    log = [];
+    return json(res, scenario);
+  }
+  if (path === '/__control/requests') return json(res, log);
+  send(res, 404, 'text/plain', 'unknown control');
+}
+
+function market(req, res, url) {
+  log.push({ origin: 'market', path: url.pathname });
+  if (url.pathname === '/') return reply(res, scenario.market === 'hang' ? HANG : marketScenario(scenario.market));
+  if (url.pathname === '/ApmcDetail/APMCPriceInformation') {
+    return send(res, 200, 'text/html; charset=utf-8', '<!DOCTYPE html><meta charset="utf-8"><h1>बाजारभाव माहिती</h1>');
+  }
+  send(res, 404, 'text/plain', 'not found');
+}
+
+function reply(res, response) {
+  if (response === HANG) return; // never answered
+  const [status, type, body] = response;
+  send(res, status, type, body);
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff', '.svg': 'image/svg+xml' };
+
+function app(req, res, url) {
+  const relative = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(DIST, relative);
+  if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
+  if (!existsSync(file)) return send(res, 503, 'text/plain', 'the app is not built: run npm run build');
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+function listen(port, handler) {
+  return new Promise((resolve, reject) => {
+    const server = createServer((req, res) => {
+      if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '');
+      handler(req, res, new URL(req.url, 'http://localhost'));
+    });
+    server.on('error', reject);
+    server.listen(port, HOST, () => resolve(server));
+  });
+}
+
+export async function startDemo() {
+  return Promise.all([listen(APP_PORT, app), listen(CONTENT_PORT, content), listen(MARKET_PORT, market)]);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await startDemo();
+  console.log(`content server  ${CONTENT_ORIGIN}`);
+  console.log(`market board    ${MARKET_ORIGIN}`);
+  console.log(`app             ${APP_ORIGIN}   <- open this (a phone-sized window suits it best)`);
+}

@@ -1,0 +1,14 @@
+// npm test: type-check, unit tests, a build against the demo servers, then the browser tests.
+import { spawnSync } from 'node:child_process';
+import { buildForDemo } from './build-demo.mjs';
+
+function step(cmd, args) {
+  console.log(`\n> ${cmd} ${args.join(' ')}`);
+  const run = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
+
+step('npx', ['tsc', '-b']);
+step('npx', ['vitest', 'run']);
+buildForDemo();
+step('npx', ['playwright', 'test']);

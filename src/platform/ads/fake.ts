@@ -1,0 +1,94 @@
+import type { AdError, BannerAd, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks, MobileAds } from './definitions';
+
+export class FakeInterstitial implements InterstitialAd {
+  callbacks: FullScreenCallbacks | null = null;
+  shows = 0;
+  released = false;
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks) {
+    this.callbacks = callbacks;
+  }
+
+  show() {
+    if (!this.released) this.shows++;
+  }
+
+  release() {
+    this.released = true;
+  }
+
+  dismiss() {
+    this.callbacks?.onDismissed(this);
+  }
+
+  failToShow(error: AdError = { code: 0, domain: 'fake', message: 'failed to show' }) {
+    this.callbacks?.onFailedToShow(this, error);
+  }
+}
+
+export class FakeBanner implements BannerAd {
+  loads = 0;
+  views: HTMLElement[] = [];
+
+  constructor(readonly unitId: string) {}
+
+  load() {
+    this.loads++;
+  }
+
+  attach(view: HTMLElement) {
+    this.views.push(view);
+  }
+
+  detach(view: HTMLElement) {
+    this.views = this.views.filter((v) => v !== view);
+  }
+}
+
+/** Records each request; a test decides when and how every interstitial load ends. */
+export class FakeMobileAds implements MobileAds {
+  /** 'initialize', 'interstitial', 'banner', 'rewarded' in the order requested. */
+  readonly requests: string[] = [];
+  readonly interstitialLoads: InterstitialLoadCallbacks[] = [];
+  readonly banners: FakeBanner[] = [];
+  log: string[] = [];
+
+  async initialize() {
+    this.log.push('ads.initialize');
+    this.requests.push('initialize');
+    return new Promise<void>(() => {});
+  }
+
+  loadInterstitial(_unitId: string, callbacks: InterstitialLoadCallbacks) {
+    this.requests.push('interstitial');
+    this.interstitialLoads.push(callbacks);
+  }
+
+  createBanner(unitId: string) {
+    this.requests.push('banner');
+    const banner = new FakeBanner(unitId);
+    this.banners.push(banner);
+    return banner;
+  }
+
+  loadRewarded() {
+    this.requests.push('rewarded');
+  }
+
+  /** Completes the newest interstitial load with a fresh ad. */
+  loadSucceeds(): FakeInterstitial {
+    const ad = new FakeInterstitial();
+    this.lastLoad().onLoaded(ad);
+    return ad;
+  }
+
+  loadFails(error: AdError = { code: 3, domain: 'fake', message: 'No fill.' }) {
+    this.lastLoad().onFailedToLoad(error);
+  }
+
+  private lastLoad() {
+    const load = this.interstitialLoads.at(-1);
+    if (!load) throw new Error('no interstitial load requested');
+    return load;
+  }
+}

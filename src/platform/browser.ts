@@ -1,0 +1,20 @@
+import { WebMobileAds } from './ads/web';
+import { WebAudienceNetwork } from './audience/web';
+import { WebHttpClient } from './http/web';
+import type { Platform } from './index';
+import { WebPageOpener } from './opener/web';
+import { WebPushService } from './push/web';
+import { WebShareSheet } from './share/web';
+import { WebSystemUi } from './system/web';
+
+export function createWebPlatform(testAdServer: string): Platform {
+  return {
+    http: new WebHttpClient(),
+    opener: new WebPageOpener(),
+    share: new WebShareSheet(),
+    ads: new WebMobileAds(testAdServer),
+    audience: new WebAudienceNetwork(testAdServer),
+    push: new WebPushService(),
+    system: new WebSystemUi(),
+  };
+}

@@ -1,0 +1,35 @@
+import type { HttpClient, HttpResponse } from './definitions';
+
+interface Pending {
+  url: string;
+  resolve(response: HttpResponse): void;
+  reject(error: unknown): void;
+}
+
+/** Records every GET and leaves it pending until the test answers it. */
+export class FakeHttpClient implements HttpClient {
+  /** Every address requested, in order. */
+  readonly sent: string[] = [];
+  readonly pending: Pending[] = [];
+
+  get(url: string): Promise<HttpResponse> {
+    this.sent.push(url);
+    return new Promise((resolve, reject) => this.pending.push({ url, resolve, reject }));
+  }
+
+  /** Answers the oldest pending request for `url`, or the newest pending one when no url is given. */
+  respond(body: string | Uint8Array, { status = 200, contentType = 'application/json; charset=utf-8', url }: { status?: number; contentType?: string; url?: string } = {}) {
+    const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+    this.take(url).resolve({ status, headers: { 'content-type': contentType }, body: bytes });
+  }
+
+  fail(error: unknown = new TypeError('network error'), url?: string) {
+    this.take(url).reject(error);
+  }
+
+  private take(url?: string): Pending {
+    const index = url === undefined ? this.pending.length - 1 : this.pending.findIndex((r) => r.url === url);
+    if (index < 0) throw new Error(`no pending request${url ? ` for ${url}` : ''}`);
+    return this.pending.splice(index, 1)[0];
+  }
+}

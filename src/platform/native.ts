@@ -1,0 +1,20 @@
+import { CapacitorMobileAds } from './ads/capacitor';
+import { CapacitorAudienceNetwork } from './audience/capacitor';
+import { CapacitorHttpClient } from './http/capacitor';
+import type { Platform } from './index';
+import { CapacitorPageOpener } from './opener/capacitor';
+import { CapacitorPushService } from './push/capacitor';
+import { CapacitorShareSheet } from './share/capacitor';
+import { CapacitorSystemUi } from './system/capacitor';
+
+export function createNativePlatform(): Platform {
+  return {
+    http: new CapacitorHttpClient(),
+    opener: new CapacitorPageOpener(),
+    share: new CapacitorShareSheet(),
+    ads: new CapacitorMobileAds(),
+    audience: new CapacitorAudienceNetwork(),
+    push: new CapacitorPushService(),
+    system: new CapacitorSystemUi(),
+  };
+}

@@ -1,0 +1,62 @@
+import { useState, useSyncExternalStore } from 'react';
+
+/** A store that tells its subscribers, in the order they came, that something changed. */
+export class ChangeNotifier {
+  private listeners: (() => void)[] = [];
+  /** Counts announcements, so a view can tell it has missed one. */
+  private announcements = 0;
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  get version(): number {
+    return this.announcements;
+  }
+
+  get subscriberCount(): number {
+    return this.listeners.length;
+  }
+
+  protected notifyListeners(): void {
+    this.announcements++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+type StoreType<T> = abstract new (...args: never[]) => T;
+
+/** At most one store per type, process-wide. */
+const registry = new Map<StoreType<ChangeNotifier>, ChangeNotifier>();
+
+export const stores = {
+  /** Registers `store` under its type, replacing an earlier one. */
+  put<T extends ChangeNotifier>(type: StoreType<T>, store: T): void {
+    registry.set(type, store);
+  },
+  find<T extends ChangeNotifier>(type: StoreType<T>): T {
+    const store = registry.get(type);
+    if (!store) throw new Error(`no ${type.name} registered`);
+    return store as T;
+  },
+  /** Drops the registration only while it is still `store`'s, so a newer store is never lost. */
+  remove<T extends ChangeNotifier>(type: StoreType<T>, store: T): void {
+    if (registry.get(type) === store) registry.delete(type);
+  },
+};
+
+/**
+ * A view bound to the registered store of a type: it looks the store up once, rebuilds on each
+ * announcement (React merges the rebuilds of one turn) and unsubscribes when it goes.
+ */
+export function useStoreView<T extends ChangeNotifier>(type: StoreType<T>): T {
+  const [store] = useState(() => stores.find(type));
+  useSyncExternalStore(
+    (onChange) => store.subscribe(onChange),
+    () => store.version,
+  );
+  return store;
+}

@@ -1,0 +1,26 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { informationCircleOutline, menu } from 'ionicons/icons';
+import { showAboutDialog } from './about';
+import { useFrame } from './frame';
+
+/** The common 56-high title bar: menu button (this page's drawer), centred title, info button. */
+export function MyAppBar({ title }: { title: string }) {
+  const frame = useFrame();
+  return (
+    <IonHeader className="my-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label="Open navigation menu" onClick={() => frame.openDrawer()}>
+            <IonIcon slot="icon-only" icon={menu} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="app-bar-title">{title}</IonTitle>
+        <IonButtons slot="end">
+          <IonButton aria-label="Info" onClick={() => showAboutDialog()}>
+            <IonIcon slot="icon-only" icon={informationCircleOutline} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,66 @@
+import { menuController } from '@ionic/core/components';
+import { IonMenu, IonPage } from '@ionic/react';
+import { createContext, useContext, useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+/** What a page frame offers the views inside it: opening its own side drawer. */
+export interface Frame {
+  openDrawer(): void;
+}
+
+const FrameContext = createContext<Frame>({ openDrawer: () => {} });
+
+/** The nearest page frame around the calling view. */
+export function useFrame(): Frame {
+  return useContext(FrameContext);
+}
+
+// Only the topmost page's drawer answers the edge swipe; a page without a drawer still takes its
+// turn, so a drawer hidden under it cannot be swiped open.
+let frames: string[] = [];
+const frameListeners = new Set<() => void>();
+function setFrames(next: string[]) {
+  frames = next;
+  for (const l of frameListeners) l();
+}
+function useIsTopFrame(id: string): boolean {
+  useEffect(() => {
+    setFrames([...frames, id]);
+    return () => setFrames(frames.filter((f) => f !== id));
+  }, [id]);
+  return useSyncExternalStore(
+    (l) => (frameListeners.add(l), () => frameListeners.delete(l)),
+    () => frames.at(-1) === id,
+  );
+}
+
+interface PageFrameProps {
+  /** The side drawer's content, if the page has one. */
+  drawer?: ReactNode;
+  /** Whether the drawer opens by an edge swipe (when the page is on top). */
+  swipeDrawer?: boolean;
+  className?: string;
+  children: ReactNode;
+}
+
+/** A page: its body and, optionally, a side drawer that covers this page only. */
+export function PageFrame({ drawer, swipeDrawer = true, className, children }: PageFrameProps) {
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const menuId = `drawer-${id}`;
+  const contentId = `content-${id}`;
+  const onTop = useIsTopFrame(id);
+  const [frame] = useState<Frame>(() => ({ openDrawer: () => void menuController.open(menuId) }));
+  return (
+    <IonPage className={className}>
+      {drawer && (
+        <IonMenu menuId={menuId} contentId={contentId} type="overlay" swipeGesture={swipeDrawer && onTop} className="app-drawer">
+          {drawer}
+        </IonMenu>
+      )}
+      <FrameContext.Provider value={frame}>
+        <div id={contentId} className="ion-page frame-content">
+          {children}
+        </div>
+      </FrameContext.Provider>
+    </IonPage>
+  );
+}

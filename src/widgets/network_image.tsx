@@ -1,0 +1,13 @@
+import { useState } from 'react';
+
+export type ImageFit = 'contain' | 'scale-down' | 'fill' | 'cover' | 'fit-width' | 'circle';
+
+/** A picture from the web; one that fails to load leaves its box blank and nothing else changes. */
+export function NetworkImage({ src, fit, className }: { src: string; fit: ImageFit; className?: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className={`network-image fit-${fit} ${className ?? ''}`}>
+      {!failed && <img src={src} alt="" decoding="async" loading="lazy" onError={() => setFailed(true)} />}
+    </span>
+  );
+}

@@ -1,0 +1,32 @@
+import react from '@vitejs/plugin-react';
+import license from 'rollup-plugin-license';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    react(),
+    // The licences page lists what the bundle is really built from.
+    license({
+      thirdParty: {
+        includePrivate: false,
+        output: {
+          file: 'dist/licenses.json',
+          template: (dependencies) =>
+            JSON.stringify(
+              dependencies.map((d) => ({ name: d.name, version: d.version, license: d.license, text: d.licenseText ?? '' })),
+            ),
+        },
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's per-component modules only define custom elements; let unused ones drop out.
+        moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+      },
+    },
+  },
+});
