@@ -51,16 +51,17 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
   const [frame] = useState<Frame>(() => ({ openDrawer: () => void menuController.open(menuId) }));
   return (
     <IonPage className={className}>
-      {drawer && (
-        <IonMenu menuId={menuId} contentId={contentId} type="overlay" swipeGesture={swipeDrawer && onTop} className="app-drawer">
-          {drawer}
-        </IonMenu>
-      )}
       <FrameContext.Provider value={frame}>
         <div id={contentId} className="ion-page frame-content">
           {children}
         </div>
       </FrameContext.Provider>
+      {/* after its content, which the menu looks up when it connects */}
+      {drawer && (
+        <IonMenu menuId={menuId} contentId={contentId} type="overlay" swipeGesture={swipeDrawer && onTop} className="app-drawer">
+          {drawer}
+        </IonMenu>
+      )}
     </IonPage>
   );
 }

@@ -75,20 +75,20 @@ export class FakeMobileAds implements MobileAds {
     this.requests.push('rewarded');
   }
 
-  /** Completes the newest interstitial load with a fresh ad. */
-  loadSucceeds(): FakeInterstitial {
+  /** Completes an interstitial load (the newest by default) with a fresh ad. */
+  loadSucceeds(index = this.interstitialLoads.length - 1): FakeInterstitial {
     const ad = new FakeInterstitial();
-    this.lastLoad().onLoaded(ad);
+    this.load(index).onLoaded(ad);
     return ad;
   }
 
-  loadFails(error: AdError = { code: 3, domain: 'fake', message: 'No fill.' }) {
-    this.lastLoad().onFailedToLoad(error);
+  loadFails(error: AdError = { code: 3, domain: 'fake', message: 'No fill.' }, index = this.interstitialLoads.length - 1) {
+    this.load(index).onFailedToLoad(error);
   }
 
-  private lastLoad() {
-    const load = this.interstitialLoads.at(-1);
-    if (!load) throw new Error('no interstitial load requested');
+  private load(index: number) {
+    const load = this.interstitialLoads[index];
+    if (!load) throw new Error('no such interstitial load');
     return load;
   }
 }

@@ -1,11 +1,12 @@
 import type { ShareContent, ShareSheet } from './definitions';
 
+/** The Web Share API where the browser has it (it takes no chooser title); a console line otherwise. */
 export class WebShareSheet implements ShareSheet {
-  async share({ title, text, url }: ShareContent) {
+  async share(content: ShareContent) {
     if (typeof navigator.share === 'function') {
-      await navigator.share({ title, text, url });
+      await navigator.share({ title: content.title, text: content.text, url: content.url });
     } else {
-      console.info(`share: ${title} | ${text} | ${url}`);
+      console.info(`share: ${JSON.stringify(content)}`);
     }
   }
 }

@@ -1,0 +1,71 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const CONTENT = 'http://127.0.0.1:4174';
+export const MARKET = 'http://127.0.0.1:4175';
+
+export interface Opened {
+  url: string;
+  options: Record<string, unknown>;
+}
+
+/** What the browser adapters wrote to the console, sorted by kind. */
+export class AppConsole {
+  readonly lines: string[] = [];
+  constructor(page: Page) {
+    page.on('console', (m) => this.lines.push(m.text()));
+  }
+  get tabs(): Opened[] {
+    return this.lines.filter((l) => l.startsWith('in-app tab: ')).map((l) => JSON.parse(l.slice(12)));
+  }
+  get shares(): Record<string, string>[] {
+    return this.lines.filter((l) => l.startsWith('share: ')).map((l) => JSON.parse(l.slice(7)));
+  }
+  get exits(): number {
+    return this.lines.filter((l) => l === 'app exit requested').length;
+  }
+}
+
+export const STANDARD_TAB = { colorScheme: 'dark', instantAppsEnabled: true, showTitle: false, urlBarHidingEnabled: false };
+
+type Scenario = Partial<Record<'banner' | 'news' | 'market' | 'ads' | 'fan', string>>;
+
+export const test = base.extend<{ app: AppConsole; scenario: Scenario }>({
+  scenario: [{}, { option: true }],
+  app: [async ({ page, scenario }, use) => {
+    const app = new AppConsole(page);
+    // Tabs and shares are read from the console; a browser's own share sheet would block the test.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+      window.open = () => null;
+    });
+    await setScenario(page, scenario);
+    await page.goto('/');
+    await expect(page.locator('.root-shell')).toBeVisible();
+    await use(app);
+  }, { auto: true }],
+});
+
+export { expect };
+
+export async function setScenario(page: Page, scenario: Scenario) {
+  const query = new URLSearchParams(scenario as Record<string, string>).toString();
+  const response = await page.request.get(`${CONTENT}/__control/scenario?${query}`);
+  expect(response.ok()).toBe(true);
+}
+
+/** The demo servers' request log since the scenario was set: paths, optionally of one prefix. */
+export async function requests(page: Page, prefix = ''): Promise<string[]> {
+  const log = (await (await page.request.get(`${CONTENT}/__control/requests`)).json()) as { path: string }[];
+  return log.map((r) => r.path).filter((p) => p.startsWith(prefix));
+}
+
+/** The system back action, as Android delivers it to the web view. */
+export async function back(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Closes the test interstitial when one is showing. */
+export async function closeInterstitialIfShown(page: Page) {
+  const close = page.getByLabel('Close ad');
+  if (await close.isVisible()) await close.click();
+}
