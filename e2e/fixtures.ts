@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const CONTENT = 'http://127.0.0.1:4174';
 export const MARKET = 'http://127.0.0.1:4175';
@@ -40,7 +40,8 @@ export const test = base.extend<{ app: AppConsole; scenario: Scenario }>({
     });
     await setScenario(page, scenario);
     await page.goto('/');
-    await expect(page.locator('.root-shell')).toBeVisible();
+    await expect(page.locator('.home-greeting')).toBeVisible();
+    await backHandlingReady(page);
     await use(app);
   }, { auto: true }],
 });
@@ -68,4 +69,29 @@ export async function back(page: Page) {
 export async function closeInterstitialIfShown(page: Page) {
   const close = page.getByLabel('Close ad');
   if (await close.isVisible()) await close.click();
+}
+
+/** Waits until a drawer has finished opening (a back press during its animation is ignored). */
+export async function drawerOpened(menu: Locator) {
+  await expect.poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+}
+
+/**
+ * Ionic starts listening for the back button when the page is idle after start-up. Probe until it
+ * answers, with a handler above every other that swallows the probe.
+ */
+async function backHandlingReady(page: Page) {
+  await page.evaluate(async () => {
+    let heard = false;
+    const probe = (e: Event) => {
+      heard = true;
+      (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(10_000, () => {});
+    };
+    document.addEventListener('ionBackButton', probe);
+    while (!heard) {
+      document.dispatchEvent(new Event('backbutton'));
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    document.removeEventListener('ionBackButton', probe);
+  });
 }

@@ -1,4 +1,4 @@
-import { back, expect, requests, STANDARD_TAB, test } from './fixtures';
+import { back, drawerOpened, expect, requests, STANDARD_TAB, test } from './fixtures';
 
 const TITLE = '७/१२ उतारा  व इतर सेवा';
 const DISCLAIMER =
@@ -32,6 +32,7 @@ test('the title bar opens the page drawer, the info button the about dialog', as
   await page.locator('.settings-page').getByLabel('Open navigation menu').click();
   const drawer = page.locator('.settings-page ion-menu');
   await expect(drawer.getByText('७/१२ व ८अ महाराष्ट्र')).toBeVisible();
+  await drawerOpened(drawer);
   // The page's own drawer leaves the shell's bottom bar in view.
   await expect(page.locator('.bottom-bar').getByRole('button', { name: 'Home' })).toBeVisible();
   await page.mouse.click(10, 10); // nothing under the drawer is hit

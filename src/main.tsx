@@ -1,6 +1,6 @@
 import { IonApp, IonIcon, IonNav, IonRippleEffect, setupIonicReact } from '@ionic/react';
 import { grid, home, settings as gear } from 'ionicons/icons';
-import { createContext, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bindNav, installBackHandling } from './navigation';
 import { platform, setPlatform, type Platform } from './platform';
@@ -13,7 +13,7 @@ import { AboutDialogHost } from './widgets/about';
 import { AdManager } from './widgets/adhelper';
 import { MyDrawer } from './widgets/drawer';
 import { PageFrame } from './widgets/frame';
-import { PageState, usePageState } from './widgets/page_state';
+import { PageState } from './widgets/page_state';
 
 export const ACCENT = 0xffaa86f7;
 
@@ -84,10 +84,16 @@ export class _MyAppState extends PageState {
 }
 
 export function MyApp({ pushAvailable }: { pushAvailable: boolean }) {
-  const state = usePageState(() => new _MyAppState(pushAvailable));
+  // Created and set up once; only the shell rebuilds on its changes, so the stack's root stays put.
+  const [state] = useState(() => {
+    const created = new _MyAppState(pushAvailable);
+    created.initState();
+    return created;
+  });
+  const [root] = useState(() => () => <RootShell state={state} />);
   return (
     <IonApp>
-      <IonNav ref={bindNav} root={() => <RootShell state={state} />} animated />
+      <IonNav ref={bindNav} root={root} animated />
       <AboutDialogHost />
     </IonApp>
   );

@@ -1,5 +1,5 @@
 import type { BackButtonEvent } from '@ionic/core/components';
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { platform } from './platform';
 
 /** The app's navigation stack: the root shell at the bottom, full-screen pages pushed over it. */
@@ -14,14 +14,30 @@ export function pushPage(render: () => ReactElement): void {
   void nav?.push(render);
 }
 
+/** A pushed page whose code loads on first use; a blank page stands in for the moment it takes. */
+export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyPage() {
+    return (
+      <Suspense fallback={<div className="ion-page page-loading" />}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
 /**
  * The current body page's guard for the back action at the root (the home page asks before
  * leaving). Without one, back at the root leaves the app at once.
  */
 let rootGuard: (() => Promise<boolean>) | null = null;
 
-export function setRootBackGuard(guard: (() => Promise<boolean>) | null): void {
+/** Installs `guard` until the returned function removes it (and only it). */
+export function setRootBackGuard(guard: () => Promise<boolean>): () => void {
   rootGuard = guard;
+  return () => {
+    if (rootGuard === guard) rootGuard = null;
+  };
 }
 
 /** Priorities: Ionic's overlays (100) and menus (99) close first, then pushed pages pop (0). */
@@ -32,13 +48,11 @@ export function installBackHandling(): void {
       if (nav && (await nav.canGoBack())) await nav.pop();
       else next();
     });
-    detail.register(-1, async () => {
+    // Not awaited: while the home page's question is open, back must reach the question itself.
+    detail.register(-1, () => {
       const guard = rootGuard;
-      if (!guard) {
-        platform().system.exitApp();
-        return;
-      }
-      if (await guard()) platform().system.exitApp();
+      if (!guard) platform().system.exitApp();
+      else void guard().then((leave) => leave && platform().system.exitApp());
     });
   });
 }

@@ -1,12 +1,28 @@
-import { IonContent } from '@ionic/react';
+import { IonCard, IonContent } from '@ionic/react';
+import { standardTabOptions } from '../platform/opener/definitions';
+import { openInApp } from '../platform/opener/open';
+import { settings } from '../settings';
 import { APP_TITLE } from '../utils/contant';
 import { AdManager } from '../widgets/adhelper';
 import { MyAppBar } from '../widgets/appbar';
 import { MyDrawer } from '../widgets/drawer';
 import { PageFrame } from '../widgets/frame';
+import { NetworkImage, type ImageFit } from '../widgets/network_image';
 import { PageState, usePageState } from '../widgets/page_state';
 
+const { services, pictures } = { services: settings.services, pictures: settings.pictures.services };
+
+export const SERVICES: { label: string; url: string; picture: string; ratio: number; fit: ImageFit; centred: boolean }[] = [
+  { label: 'डिजिटल स्वाक्षरीत ७/१२', url: services.digitalSatbara, picture: pictures.digitalSatbara, ratio: 0.7, fit: 'cover', centred: false },
+  { label: 'आपली चावडी', url: services.aapliChawdi, picture: pictures.aapliChawdi, ratio: 0.65, fit: 'cover', centred: false },
+  { label: 'e-Hakk', url: services.eHakk, picture: pictures.eHakk, ratio: 0.7, fit: 'cover', centred: false },
+  { label: 'ई-पीक पाहणी', url: services.ePeekPahani, picture: pictures.ePeekPahani, ratio: 0.65, fit: 'fit-width', centred: false },
+  { label: 'प्रॉपर्टी कार्ड\nProperty Card', url: services.propertyCard, picture: pictures.propertyCard, ratio: 0.65, fit: 'fit-width', centred: true },
+  { label: 'भूनकाशा \n Land Map', url: services.landMap, picture: pictures.landMap, ratio: 0.65, fit: 'fit-width', centred: true },
+];
+
 class _OtherServicesState extends PageState {
+  // Its ads load like every page's; this page shows none of them.
   readonly adManager = new AdManager();
 
   override initState() {
@@ -14,12 +30,26 @@ class _OtherServicesState extends PageState {
   }
 }
 
+/** A grid of six more land services, each opening its own site. */
 export function OtherServices() {
   usePageState(() => new _OtherServicesState());
   return (
     <PageFrame drawer={<MyDrawer />} className="other-services-page">
       <MyAppBar title={APP_TITLE} />
-      <IonContent />
+      <IonContent>
+        <div className="service-grid">
+          {SERVICES.map((service) => (
+            <div key={service.url} className="service-cell">
+              <IonCard button className="service-card" onClick={() => openInApp(service.url, standardTabOptions())}>
+                <div className="service-picture-box" style={{ aspectRatio: `1 / ${service.ratio}` }}>
+                  <NetworkImage src={service.picture} fit={service.fit} className="service-picture" />
+                </div>
+                <div className={`service-label keep-spaces${service.centred ? ' centred' : ''}`}>{service.label}</div>
+              </IonCard>
+            </div>
+          ))}
+        </div>
+      </IonContent>
     </PageFrame>
   );
 }

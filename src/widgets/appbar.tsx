@@ -14,7 +14,9 @@ export function MyAppBar({ title }: { title: string }) {
             <IonIcon slot="icon-only" icon={menu} />
           </IonButton>
         </IonButtons>
-        <IonTitle className="app-bar-title">{title}</IonTitle>
+        <IonTitle className="app-bar-title">
+          <span className="keep-spaces">{title}</span>
+        </IonTitle>
         <IonButtons slot="end">
           <IonButton aria-label="Info" onClick={() => showAboutDialog()}>
             <IonIcon slot="icon-only" icon={informationCircleOutline} />
