@@ -54,10 +54,10 @@ export async function setScenario(page: Page, scenario: Scenario) {
   expect(response.ok()).toBe(true);
 }
 
-/** The demo servers' request log since the scenario was set: paths, optionally of one prefix. */
-export async function requests(page: Page, prefix = ''): Promise<string[]> {
-  const log = (await (await page.request.get(`${CONTENT}/__control/requests`)).json()) as { path: string }[];
-  return log.map((r) => r.path).filter((p) => p.startsWith(prefix));
+/** The demo servers' request log since the scenario was set: paths, optionally of one prefix and server. */
+export async function requests(page: Page, prefix = '', origin?: 'content' | 'market'): Promise<string[]> {
+  const log = (await (await page.request.get(`${CONTENT}/__control/requests`)).json()) as { origin: string; path: string }[];
+  return log.filter((r) => !origin || r.origin === origin).map((r) => r.path).filter((p) => p.startsWith(prefix));
 }
 
 /** The system back action, as Android delivers it to the web view. */

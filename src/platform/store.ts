@@ -6,8 +6,9 @@ export class ChangeNotifier {
   /** Counts announcements, so a view can tell it has missed one. */
   private announcements = 0;
 
+  // Copy on write, so an announcement walks the list it started with without copying it.
   subscribe(listener: () => void): () => void {
-    this.listeners.push(listener);
+    this.listeners = [...this.listeners, listener];
     return () => {
       this.listeners = this.listeners.filter((l) => l !== listener);
     };
@@ -23,7 +24,7 @@ export class ChangeNotifier {
 
   protected notifyListeners(): void {
     this.announcements++;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of this.listeners) listener();
   }
 }
 

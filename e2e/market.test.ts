@@ -1,0 +1,68 @@
+import { back, expect, MARKET, requests, STANDARD_TAB, test } from './fixtures';
+
+const openMarket = async (page: import('@playwright/test').Page) => {
+  await page.getByText('आवक व बाजार भाव').click();
+  await expect(page.locator('.bazarbhav-page .app-bar-title')).toHaveText('बाजारभाव');
+};
+const ALL = ['कांदा', 'बटाटा', 'टोमॅटो', 'कांदा लाल', 'सोयाबीन', 'मका', 'गहू', 'हरभरा', 'संत्रा', 'तूर'];
+
+test('the market card opens the rates without an interstitial, one card per commodity', async ({ page, app }) => {
+  await expect.poll(() => requests(page, '/ads/interstitial')).toHaveLength(2); // root and home ads loaded
+  await openMarket(page);
+  await expect(page.getByText('Test Ad · Interstitial')).toHaveCount(0);
+
+  const market = page.locator('.bazarbhav-page');
+  await expect(market.locator('.rate-card')).toHaveCount(10);
+  const first = market.locator('.rate-card').first();
+  await expect(first.locator('.rate-heading')).toHaveText(['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर']);
+  await expect(first.locator('.rate-value')).toHaveText(['कांदा', '12540', '1450']);
+  await expect(market.locator('.rate-column:first-child .rate-value')).toHaveText(ALL);
+
+  const slot = market.getByTestId('banner-slot');
+  expect(await slot.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  // The list is one screen tall and scrolls inside.
+  expect((await market.getByTestId('rate-list').boundingBox())?.height).toBe(915);
+
+  await market.getByText('सविस्तर बाजारभाव').click();
+  expect(app.tabs).toEqual([{ url: `${MARKET}/ApmcDetail/APMCPriceInformation`, options: STANDARD_TAB }]);
+});
+
+test('a second visit starts empty and shows each row once', async ({ page }) => {
+  await openMarket(page);
+  await expect(page.locator('.bazarbhav-page .rate-card')).toHaveCount(10);
+  await back(page);
+  await expect(page.locator('.bazarbhav-page')).toHaveCount(0);
+  await openMarket(page);
+  await expect(page.locator('.bazarbhav-page .rate-card')).toHaveCount(10);
+  expect(await requests(page, '/', 'market')).toEqual(['/', '/']);
+});
+
+for (const [name, cards] of [
+  ['empty', 0],
+  ['not-html', 0],
+  ['invalid-bytes', 0],
+  ['hang', 0],
+  ['three-tables', 8],
+  ['short-rows', 1],
+  ['error-status', 10],
+] as const) {
+  test.describe(() => {
+    test.use({ scenario: { market: name } });
+    test(`a scrape of the "${name}" page shows the tile, the banner slot and ${cards} cards`, async ({ page }) => {
+      await openMarket(page);
+      const market = page.locator('.bazarbhav-page');
+      await expect(market.getByText('सविस्तर बाजारभाव')).toBeVisible();
+      await expect(market.getByTestId('banner-slot')).toBeVisible();
+      if (cards === 0) await page.waitForTimeout(400);
+      await expect(market.locator('.rate-card')).toHaveCount(cards);
+    });
+  });
+}
+
+test.describe(() => {
+  test.use({ scenario: { market: 'short-rows' } });
+  test('a row cut short shows what was read and blanks for the rest', async ({ page }) => {
+    await openMarket(page);
+    await expect(page.locator('.bazarbhav-page .rate-card .rate-value')).toHaveText(['फक्त शेतमाल', '', '']);
+  });
+});
