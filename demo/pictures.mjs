@@ -24,7 +24,7 @@ export function pictureSvg(name, { width = 400, height = 300 } = {}) {
   const [bg, fg, caption] = PICTURES[name] ?? ['#eceff1', '#90a4ae', name];
   const esc = (s) => String(s).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return `<?xml version="1.0" encoding="UTF-8"?>
-<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">
   <rect width="100%" height="100%" fill="${bg}"/>
   <circle cx="${width * 0.78}" cy="${height * 0.28}" r="${height * 0.14}" fill="${fg}" opacity="0.55"/>
   <path d="M0 ${height * 0.72} Q ${width * 0.3} ${height * 0.55} ${width * 0.6} ${height * 0.7} T ${width} ${height * 0.66} V ${height} H 0 Z" fill="${fg}" opacity="0.8"/>

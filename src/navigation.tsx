@@ -14,6 +14,11 @@ export function pushPage(render: () => ReactElement): void {
   void nav?.push(render);
 }
 
+/** Pops the top page, as the back arrow of a pushed page does. */
+export function popPage(): void {
+  void nav?.pop();
+}
+
 /** A pushed page whose code loads on first use; a blank page stands in for the moment it takes. */
 export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
   const Page = lazy(async () => ({ default: await load() }));

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { back, closeInterstitialIfShown, expect, requests, test } from './fixtures';
+
+async function openNews(page: Page) {
+  await page.getByText('News Section').click();
+  await closeInterstitialIfShown(page);
+  await expect(page.locator('.news-page .app-bar-title')).toHaveText('कृषी बातम्या');
+}
+const list = (page: Page) => page.getByTestId('news-list');
+const newsRequests = (page: Page) => requests(page, '/api/mahanews/');
+async function scrollToEnd(page: Page) {
+  await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test.describe(() => {
+  test.use({ scenario: { news: 'hang-first' } });
+  test('while the first page loads: seven placeholders 16 apart, and scrolling them loads nothing', async ({ page }) => {
+    await openNews(page);
+    const placeholders = page.getByTestId('news-card-skeleton');
+    await expect(placeholders).toHaveCount(7);
+    const boxes = await placeholders.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].top - boxes[i - 1].bottom).toBe(16);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    expect(await newsRequests(page)).toEqual(['/api/mahanews/0/7']);
+  });
+});
+
+test.describe(() => {
+  test.use({ scenario: { news: 'hang-next' } });
+  test('nearing the end asks for the next page and shows the loading row below the list', async ({ page }) => {
+    await openNews(page);
+    await expect(page.locator('.job-card')).not.toHaveCount(0);
+    await expect(page.locator('.news-loading-row')).toHaveCount(0);
+    await scrollToEnd(page);
+    await expect(page.locator('.news-loading-row ion-spinner')).toBeVisible();
+    expect(await newsRequests(page)).toEqual(['/api/mahanews/0/7', '/api/mahanews/1/7']);
+    await scrollToEnd(page);
+    await page.waitForTimeout(200);
+    expect(await newsRequests(page)).toHaveLength(2);
+  });
+});
+
+test('pages until an empty one, then shows "No more News" and asks for nothing more', async ({ page }) => {
+  await openNews(page);
+  for (let n = 1; n <= 3; n++) {
+    await expect(page.locator('.job-card').first()).toBeVisible();
+    await scrollToEnd(page);
+    await expect.poll(() => newsRequests(page)).toHaveLength(n + 1);
+    await expect(page.locator('.news-loading-row')).toHaveCount(0);
+  }
+  await expect(page.locator('.news-end-notice')).toHaveText('No more News');
+  await expect(page.locator('.news-end-notice')).toHaveCSS('background-color', 'rgb(170, 134, 247)');
+  await scrollToEnd(page);
+  await page.mouse.wheel(0, -400);
+  await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(300);
+  expect(await newsRequests(page)).toEqual(['/api/mahanews/0/7', '/api/mahanews/1/7', '/api/mahanews/2/7', '/api/mahanews/3/7']);
+
+  // Only cards near the view exist.
+  expect(await page.locator('.job-card').count()).toBeLessThan(21);
+
+  // A card tapped after the appends opens its own item, in full.
+  const last = page.locator('.job-card-title').last();
+  const title = await last.textContent();
+  await last.click();
+  const details = page.locator('.news-details-page');
+  await expect(details.locator('.details-headline')).toHaveText(title!);
+  await expect(details.locator('.details-content')).toContainText('(बातमी क्रमांक 21)');
+});
+
+test('the detail page shows picture, headline, author tile, banner slot and text, and shares the headline', async ({ page, app }) => {
+  await openNews(page);
+  await page.locator('.job-card').nth(1).click();
+  const details = page.locator('.news-details-page');
+  await expect(details.locator('.details-bar-title')).toHaveText('कृषी बातम्या');
+  const parts = ['.details-picture', '.details-headline', '.details-author-tile', '[data-testid="banner-slot"]', '.details-content'];
+  const tops = await Promise.all(parts.map(async (p) => (await details.locator(p).boundingBox())!.y));
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  expect((await details.locator('.details-picture').boundingBox())!.height).toBeCloseTo(200, 1);
+  expect(await details.getByTestId('banner-slot').boundingBox()).toMatchObject({ width: 320, height: 50 });
+  await expect(details.locator('.details-author')).toHaveText('By सुनीता पाटील');
+  await expect(details.locator('.details-category')).toHaveText('हवामान');
+
+  const headline = await details.locator('.details-headline').textContent();
+  await details.getByLabel('Share').click();
+  await expect.poll(() => app.shares).toEqual([
+    { title: '7/12 Utara', text: headline, url: expect.stringContaining('play.google.com'), dialogTitle: 'Example Chooser Title' },
+  ]);
+});
+
+test.describe(() => {
+  test.use({ scenario: { news: 'odd-items' } });
+  test('odd items: a number or missing author shows as text on the card; a card without a title is an error block', async ({ page }) => {
+    await openNews(page);
+    await expect(page.locator('.news-entry')).toHaveCount(5);
+    await expect(page.locator('.job-card')).toHaveCount(4);
+    await expect(page.locator('.job-card-author')).toHaveText(['कृषी प्रतिनिधी', '42', 'null', 'कृषी प्रतिनिधी']);
+    await expect(page.locator('.news-entry').nth(3).getByTestId('error-block')).toBeVisible();
+
+    // The detail page needs every text: a numeric author fills it with the error block, and back still closes it.
+    await page.locator('.job-card').nth(1).click();
+    await expect(page.locator('.news-details-page').getByTestId('error-block')).toBeVisible();
+    await back(page);
+    await expect(page.locator('.news-details-page')).toHaveCount(0);
+    await expect(page.locator('.job-card')).toHaveCount(4);
+  });
+});
+
+test.describe(() => {
+  test.use({ scenario: { news: 'markup' } });
+  test('markup in the feed is shown as text, never run', async ({ page }) => {
+    const markup = '<img src=x onerror="window.__pwned=1"><b>ठळक</b>';
+    await openNews(page);
+    await expect(page.locator('.job-card-title')).toHaveText(markup);
+    await page.locator('.job-card').click();
+    await expect(page.locator('.details-content')).toHaveText(markup);
+    await expect(page.locator('.details-author')).toHaveText('By ' + markup);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    await expect(page.locator('.news-page b, .news-details-page b')).toHaveCount(0);
+  });
+});
