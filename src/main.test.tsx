@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -84,7 +84,7 @@ describe('root state', () => {
     const rootAd = fake.ads.loadSucceeds(0);
     await act(async () => fireEvent.click(screen.getByLabelText('Other services')));
     expect(rootAd.shows).toBe(1);
-    expect(adRequests()).toBe(12);
+    await waitFor(() => expect(adRequests()).toBe(12)); // the page's code loads on first use
     await act(async () => fireEvent.click(screen.getByLabelText('Other services')));
     expect(rootAd.shows).toBe(2);
     expect(adRequests()).toBe(12);

@@ -1,14 +1,12 @@
 import { IonApp, IonIcon, IonNav, IonRippleEffect, setupIonicReact } from '@ionic/react';
 import { grid, home, settings as gear } from 'ionicons/icons';
-import { createContext, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { bindNav, installBackHandling } from './navigation';
+import { bindNav, installBackHandling, lazyPage } from './navigation';
 import { platform, setPlatform, type Platform } from './platform';
 import type { Messaging, PushMessage } from './platform/push/definitions';
 import { selectPlatform } from './platform/select';
 import { Home } from './screens/home_screen';
-import { OtherServices } from './screens/otherservices';
-import { SettingsPage } from './screens/settings_screen';
 import { AboutDialogHost } from './widgets/about';
 import { AdManager } from './widgets/adhelper';
 import { MyDrawer } from './widgets/drawer';
@@ -16,6 +14,10 @@ import { PageFrame } from './widgets/frame';
 import { PageState } from './widgets/page_state';
 
 export const ACCENT = 0xffaa86f7;
+
+// Loaded on first use; each stays one component type, so pressing its button again keeps its state.
+const SettingsPage = lazyPage(async () => (await import('./screens/settings_screen')).SettingsPage);
+const OtherServices = lazyPage(async () => (await import('./screens/otherservices')).OtherServices);
 
 /** Background push messages: received and ignored. */
 export async function _messageHandler(message: PushMessage): Promise<void> {
@@ -84,12 +86,9 @@ export class _MyAppState extends PageState {
 }
 
 export function MyApp({ pushAvailable }: { pushAvailable: boolean }) {
-  // Created and set up once; only the shell rebuilds on its changes, so the stack's root stays put.
-  const [state] = useState(() => {
-    const created = new _MyAppState(pushAvailable);
-    created.initState();
-    return created;
-  });
+  // Set up once, when committed; only the shell rebuilds on its changes, so the stack's root stays put.
+  const [state] = useState(() => new _MyAppState(pushAvailable));
+  useLayoutEffect(() => state.initState(), [state]);
   const [root] = useState(() => () => <RootShell state={state} />);
   return (
     <IonApp>

@@ -12,7 +12,7 @@ import { MyAppBar } from '../widgets/appbar';
 import { MyDrawer } from '../widgets/drawer';
 import { PageFrame } from '../widgets/frame';
 import { NetworkImage } from '../widgets/network_image';
-import { PageState, usePageState } from '../widgets/page_state';
+import { definePage, PageState } from '../widgets/page_state';
 
 const TABLES = 4;
 
@@ -69,8 +69,7 @@ function cellText(cell: Element | null, index: number, row: number): string {
   return (cell.textContent ?? '').trim();
 }
 
-export function Bajarbhav() {
-  const state = usePageState(() => new _BajarbhavState());
+function BajarbhavView({ state }: { state: _BajarbhavState }) {
   return (
     <PageFrame drawer={<MyDrawer />} className="bazarbhav-page">
       <MyAppBar title="बाजारभाव" />
@@ -89,6 +88,8 @@ export function Bajarbhav() {
     </PageFrame>
   );
 }
+
+export const Bajarbhav = definePage(() => new _BajarbhavState(), BajarbhavView);
 
 const HEADINGS = ['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर'];
 

@@ -1,5 +1,4 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonContent, IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useEffect } from 'react';
@@ -12,7 +11,7 @@ import { BannerPage } from '../widgets/banner';
 import { MyDrawer } from '../widgets/drawer';
 import { PageFrame, useFrame } from '../widgets/frame';
 import { CardViews, EntryTile } from '../widgets/list_card';
-import { PageState, usePageState } from '../widgets/page_state';
+import { definePage, PageState } from '../widgets/page_state';
 
 const TovrinScreen = lazyPage(async () => (await import('./tovrin_screen')).TovrinScreen);
 const Bajarbhav = lazyPage(async () => (await import('./bazarbhav')).Bajarbhav);
@@ -74,7 +73,7 @@ export function onWillPop(): Promise<boolean> {
 }
 
 async function askBeforeLeaving(): Promise<boolean> {
-  defineAlert();
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
   const dialog = await alertController.create({
     header: 'Are you sure?',
     message: 'Do you want to exit an App',
@@ -96,9 +95,8 @@ async function askBeforeLeaving(): Promise<boolean> {
   return false;
 }
 
-export function Home() {
+function HomeView({ state }: { state: _HomeState }) {
   const shell = useFrame();
-  const state = usePageState(() => new _HomeState());
   useEffect(() => setRootBackGuard(() => onWillPop()), []);
   return (
     <PageFrame drawer={<MyDrawer />} className="home-page">
@@ -124,3 +122,5 @@ export function Home() {
     </PageFrame>
   );
 }
+
+export const Home = definePage(() => new _HomeState(), HomeView);

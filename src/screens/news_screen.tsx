@@ -16,7 +16,7 @@ import { ErrorBoundary } from '../widgets/error_block';
 import { PageFrame } from '../widgets/frame';
 import { NewsCardSkelton } from '../widgets/loder';
 import { NetworkImage } from '../widgets/network_image';
-import { PageState, usePageState } from '../widgets/page_state';
+import { definePage, PageState } from '../widgets/page_state';
 
 /** How close to the end of the list, in pixels, the next page is asked for. */
 const LOAD_AHEAD = 300;
@@ -84,8 +84,7 @@ export function separatorHeight(index: number): number {
   return (index + 1) % 5 === 0 ? 0 : 1;
 }
 
-export function Jobs() {
-  const state = usePageState(() => new _JobsState());
+function JobsView({ state }: { state: _JobsState }) {
   return (
     <PageFrame drawer={<MyDrawer />} className="news-page">
       <MyAppBar title="कृषी बातम्या" />
@@ -107,6 +106,8 @@ export function Jobs() {
     </PageFrame>
   );
 }
+
+export const Jobs = definePage(() => new _JobsState(), JobsView);
 
 function PlaceholderList() {
   return (
@@ -158,8 +159,7 @@ class _NewsDatilsState extends PageState {
 }
 
 /** One news item in full. An item missing any of its five texts shows the error block instead. */
-export function NewsDatils({ item }: { item: NewsItem }) {
-  const state = usePageState(() => new _NewsDatilsState());
+function NewsDatilsView({ item, state }: { item: NewsItem; state: _NewsDatilsState }) {
   return (
     <IonPage className="news-details-page">
       <ErrorBoundary fill>
@@ -168,6 +168,8 @@ export function NewsDatils({ item }: { item: NewsItem }) {
     </IonPage>
   );
 }
+
+export const NewsDatils = definePage<_NewsDatilsState, { item: NewsItem }>(() => new _NewsDatilsState(), NewsDatilsView);
 
 function NewsDetailsView({ item, adManager }: { item: NewsItem; adManager: AdManager }) {
   const [imagelink, title, author, cat, content] = ['imagelink', 'title', 'author', 'cat', 'content'].map((key) => stringMember(item, key));

@@ -8,7 +8,7 @@ import { MyAppBar } from '../widgets/appbar';
 import { MyDrawer } from '../widgets/drawer';
 import { PageFrame } from '../widgets/frame';
 import { NetworkImage, type ImageFit } from '../widgets/network_image';
-import { PageState, usePageState } from '../widgets/page_state';
+import { definePage, PageState } from '../widgets/page_state';
 
 const { services, pictures } = { services: settings.services, pictures: settings.pictures.services };
 
@@ -31,8 +31,7 @@ class _OtherServicesState extends PageState {
 }
 
 /** A grid of six more land services, each opening its own site. */
-export function OtherServices() {
-  usePageState(() => new _OtherServicesState());
+function OtherServicesView() {
   return (
     <PageFrame drawer={<MyDrawer />} className="other-services-page">
       <MyAppBar title={APP_TITLE} />
@@ -53,3 +52,5 @@ export function OtherServices() {
     </PageFrame>
   );
 }
+
+export const OtherServices = definePage(() => new _OtherServicesState(), OtherServicesView);

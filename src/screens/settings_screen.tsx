@@ -9,7 +9,7 @@ import { showAboutDialog } from '../widgets/about';
 import { MyAppBar } from '../widgets/appbar';
 import { MyDrawer } from '../widgets/drawer';
 import { PageFrame } from '../widgets/frame';
-import { PageState, usePageState } from '../widgets/page_state';
+import { definePage, PageState } from '../widgets/page_state';
 
 export const ABOUT_TEXT = 'We Build apps and website with love in india \n\nDeveloped by Dorvalo.';
 export const SHARE_TEXT =
@@ -24,8 +24,7 @@ class MyAppState extends PageState {
   openMoreApps = () => openInApp(settings.moreApps, standardTabOptions());
 }
 
-export function SettingsPage() {
-  const state = usePageState(() => new MyAppState());
+function SettingsPageView({ state }: { state: MyAppState }) {
   return (
     <PageFrame drawer={<MyDrawer />} className="settings-page">
       <MyAppBar title={APP_TITLE} />
@@ -47,6 +46,8 @@ export function SettingsPage() {
     </PageFrame>
   );
 }
+
+export const SettingsPage = definePage(() => new MyAppState(), SettingsPageView);
 
 function ActionTile({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (

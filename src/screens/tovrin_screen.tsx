@@ -10,7 +10,7 @@ import { MyDrawer } from '../widgets/drawer';
 import { PageFrame } from '../widgets/frame';
 import type { ImageFit } from '../widgets/network_image';
 import { NetworkImage } from '../widgets/network_image';
-import { PageState, usePageState } from '../widgets/page_state';
+import { definePage, PageState } from '../widgets/page_state';
 
 const pictures = settings.pictures.divisions;
 
@@ -33,8 +33,7 @@ class _TovrinScreenState extends PageState {
 }
 
 /** The six revenue divisions; each opens the land-records portal. */
-export function TovrinScreen() {
-  const state = usePageState(() => new _TovrinScreenState());
+function TovrinScreenView({ state }: { state: _TovrinScreenState }) {
   return (
     <PageFrame drawer={<MyDrawer />} className="tovrin-page">
       <MyAppBar title={APP_TITLE} />
@@ -57,3 +56,5 @@ export function TovrinScreen() {
     </PageFrame>
   );
 }
+
+export const TovrinScreen = definePage(() => new _TovrinScreenState(), TovrinScreenView);

@@ -1,102 +1,41 @@
-import { IonButton, IonContent, IonHeader, IonModal, IonTitle, IonToolbar, IonButtons, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { settings } from '../settings';
-import { APP_TITLE, nAppIcon } from '../utils/contant';
-
-export const DISCLAIMER =
-  'This app is not affiliated, associated, endorsed, sponsored or approved by Mahabhulekh and related Maha organizations.This application is developed for the convenience of app users for their personal use only.';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
 let open = false;
+let requested = false;
 const listeners = new Set<() => void>();
-function setOpen(value: boolean) {
-  open = value;
+function notify() {
   for (const l of listeners) l();
 }
 
 /** Shows the about dialog over the whole screen and returns at once. */
 export function showAboutDialog(): void {
-  setOpen(true);
+  open = true;
+  requested = true;
+  notify();
 }
+
+export function closeAboutDialog(): void {
+  open = false;
+  notify();
+}
+
+function useAboutState() {
+  return useSyncExternalStore(
+    (l) => (listeners.add(l), () => listeners.delete(l)),
+    () => (requested ? (open ? 'open' : 'closed') : 'never'),
+  );
+}
+
+// The dialog's code loads the first time it is asked for.
+const AboutDialog = lazy(() => import('./about_dialog'));
 
 /** Mounted once at the root, so every page shows the same dialog. */
 export function AboutDialogHost() {
-  const isOpen = useSyncExternalStore(
-    (l) => (listeners.add(l), () => listeners.delete(l)),
-    () => open,
-  );
-  const [licences, setLicences] = useState(false);
+  const state = useAboutState();
+  if (state === 'never') return null;
   return (
-    <>
-      <IonModal isOpen={isOpen} onDidDismiss={() => setOpen(false)} className="about-dialog" aria-label="About">
-        <div className="about-body">
-          <div className="about-header">
-            {nAppIcon()}
-            <div>
-              <div className="about-name keep-spaces">{APP_TITLE}</div>
-              <div className="about-version">{settings.versionLabel}</div>
-            </div>
-          </div>
-          <p className="about-content">{DISCLAIMER}</p>
-          <div className="dialog-actions">
-            <IonButton fill="clear" onClick={() => setLicences(true)}>
-              VIEW LICENSES
-            </IonButton>
-            <IonButton fill="clear" onClick={() => setOpen(false)}>
-              CLOSE
-            </IonButton>
-          </div>
-        </div>
-      </IonModal>
-      <IonModal isOpen={licences} onDidDismiss={() => setLicences(false)} className="licences-page">
-        {licences && <LicencesPage onClose={() => setLicences(false)} />}
-      </IonModal>
-    </>
-  );
-}
-
-interface Licence {
-  name: string;
-  version: string;
-  license: string;
-  text: string;
-}
-
-/** The licences of what the app is built from, written at build time to licenses.json. */
-function LicencesPage({ onClose }: { onClose: () => void }) {
-  const [items, setItems] = useState<Licence[] | null>(null);
-  useEffect(() => {
-    fetch(`${import.meta.env.BASE_URL}licenses.json`)
-      .then((r) => r.json() as Promise<Licence[]>)
-      .then(setItems, () => setItems([]));
-  }, []);
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Licenses</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <div className="licences-heading">
-          {nAppIcon()}
-          <div className="about-name keep-spaces">{APP_TITLE}</div>
-          <div className="about-version">{settings.versionLabel}</div>
-        </div>
-        {items?.map((item) => (
-          <details key={`${item.name}@${item.version}`} className="licence">
-            <summary>
-              {item.name} {item.version} · {item.license}
-            </summary>
-            <pre>{item.text}</pre>
-          </details>
-        ))}
-      </IonContent>
-    </>
+    <Suspense fallback={null}>
+      <AboutDialog isOpen={state === 'open'} onClose={closeAboutDialog} />
+    </Suspense>
   );
 }

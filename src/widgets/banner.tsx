@@ -5,7 +5,7 @@ import { openInApp } from '../platform/opener/open';
 import { fetchBanner } from '../services/bannerservice';
 import { usePending } from './future_view';
 import { NetworkImage } from './network_image';
-import { PageState, usePageState } from './page_state';
+import { definePage, PageState } from './page_state';
 
 class _BannerPageState extends PageState {
   futureBanner!: Promise<Bannerh[]>;
@@ -16,8 +16,7 @@ class _BannerPageState extends PageState {
 }
 
 /** The promotional banner: the first one of the feed, fetched once per view state. */
-export function BannerPage() {
-  const state = usePageState(() => new _BannerPageState());
+function BannerPageView({ state }: { state: _BannerPageState }) {
   const banner = usePending(state.futureBanner);
   return (
     <div className="banner-view">
@@ -28,6 +27,8 @@ export function BannerPage() {
     </div>
   );
 }
+
+export const BannerPage = definePage(() => new _BannerPageState(), BannerPageView);
 
 function BannerItem({ banner }: { banner: Bannerh }) {
   return (
