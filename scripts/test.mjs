@@ -1,4 +1,5 @@
-// npm test: type-check, unit tests, a build against the demo servers, then the browser tests.
+// npm test: type-check, unit tests, a build against the demo servers, the Android sync and
+// check, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { buildForDemo } from './build-demo.mjs';
 
@@ -11,4 +12,7 @@ function step(cmd, args) {
 step('npx', ['tsc', '-b']);
 step('npx', ['vitest', 'run']);
 buildForDemo();
+// The Android project: Capacitor's sync runs offline, then the project must agree with its sources.
+step('node', ['scripts/cap.mjs', 'sync', 'android']);
+step('node', ['scripts/check-android.mjs']);
 step('npx', ['playwright', 'test']);

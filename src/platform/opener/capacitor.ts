@@ -1,14 +1,36 @@
-import { Browser } from '@capacitor/browser';
+import { registerPlugin } from '@capacitor/core';
 import { cssHex, type PageOpener, type TabOptions } from './definitions';
 
-/**
- * Opens a Custom Tab through @capacitor/browser. That plugin takes only a toolbar colour, so the
- * dark scheme's toolbar colour is passed on and the other options (secondary toolbar colour,
- * instant apps, share state, title, URL-bar hiding) are left to the plugin's defaults here.
- */
+/** The app's own small native plugin (android/…/CustomTabsPlugin.kt): one CustomTabsIntent per call. */
+export interface CustomTabsPlugin {
+  open(options: {
+    url: string;
+    colorScheme: TabOptions['colorScheme'];
+    /** '#RRGGBB', for the dark colour scheme. */
+    darkToolbarColor?: string;
+    darkSecondaryToolbarColor?: string;
+    instantAppsEnabled: boolean;
+    /** Absent: the platform's default. */
+    shareState?: 'on' | 'off';
+    showTitle: boolean;
+    urlBarHidingEnabled: boolean;
+  }): Promise<void>;
+}
+
+const CustomTabs = registerPlugin<CustomTabsPlugin>('CustomTabs');
+
 export class CapacitorPageOpener implements PageOpener {
   async open(url: string, options: TabOptions) {
-    const toolbar = options.darkSchemeColors?.toolbarColor;
-    await Browser.open({ url, presentationStyle: 'popover', ...(toolbar === undefined ? {} : { toolbarColor: cssHex(toolbar) }) });
+    const { toolbarColor, secondaryToolbarColor } = options.darkSchemeColors ?? {};
+    await CustomTabs.open({
+      url,
+      colorScheme: options.colorScheme,
+      ...(toolbarColor === undefined ? {} : { darkToolbarColor: cssHex(toolbarColor) }),
+      ...(secondaryToolbarColor === undefined ? {} : { darkSecondaryToolbarColor: cssHex(secondaryToolbarColor) }),
+      instantAppsEnabled: options.instantAppsEnabled,
+      ...(options.shareState === undefined ? {} : { shareState: options.shareState }),
+      showTitle: options.showTitle,
+      urlBarHidingEnabled: options.urlBarHidingEnabled,
+    });
   }
 }

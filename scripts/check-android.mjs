@@ -1,0 +1,65 @@
+// Checks that the Android project agrees with capacitor.config.ts and with the installed plugins.
+// Run after `npm run cap sync android`; prints every disagreement and exits 1 if there is one.
+import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const read = (path) => readFileSync(root + path, 'utf8');
+const json = (path) => JSON.parse(read(path));
+const problems = [];
+const expect = (ok, what) => ok || problems.push(what);
+
+// capacitor.config.ts, as the synced copy the app reads at run time
+const synced = json('android/app/src/main/assets/capacitor.config.json');
+const source = read('capacitor.config.ts');
+const field = (name) => new RegExp(`${name}:\\s*'([^']+)'`).exec(source)?.[1];
+const appId = field('appId');
+expect(synced.appId === appId && synced.appName === field('appName') && synced.webDir === field('webDir'), 'the synced capacitor.config.json is stale: run npm run cap sync android');
+expect(synced.plugins?.CapacitorHttp?.enabled === true, 'CapacitorHttp is not enabled');
+
+const gradle = read('android/app/build.gradle');
+expect(gradle.includes(`applicationId "${appId}"`), `applicationId is not ${appId}`);
+expect(gradle.includes(`namespace = "${appId}"`), `namespace is not ${appId}`);
+expect(/manifestPlaceholders = \[admobAppId:/.test(gradle), 'the AdMob app id placeholder is missing from app/build.gradle');
+const strings = read('android/app/src/main/res/values/strings.xml');
+expect(strings.includes(`<string name="app_name">${field('appName')}</string>`), 'app_name differs from appName');
+expect(strings.includes(`<string name="package_name">${appId}</string>`), 'package_name differs from appId');
+
+const manifest = read('android/app/src/main/AndroidManifest.xml');
+expect(manifest.includes('android.permission.INTERNET'), 'the INTERNET permission is missing');
+expect(manifest.includes('android:usesCleartextTraffic="false"'), 'cleartext traffic is not turned off');
+expect(manifest.includes('android:screenOrientation="portrait"'), 'the activity is not portrait');
+expect(/com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/.test(manifest), 'the AdMob application id meta-data is missing');
+
+// Every Capacitor plugin the app depends on: installed at its pinned version and in the Android build.
+const pkg = json('package.json');
+const version = (name) => json(`node_modules/${name}/package.json`).version;
+expect(version('@capacitor/core') === version('@capacitor/android'), '@capacitor/core and @capacitor/android differ');
+const settings = read('android/capacitor.settings.gradle');
+const pluginsJson = json('android/app/src/main/assets/capacitor.plugins.json').map((p) => p.pkg);
+for (const [name, wanted] of Object.entries(pkg.dependencies)) {
+  const installed = version(name);
+  expect(installed === wanted, `${name} is ${installed}, package.json pins ${wanted}`);
+  const manifestOf = json(`node_modules/${name}/package.json`);
+  if (!manifestOf.capacitor?.android || name === '@capacitor/android') continue;
+  expect(settings.includes(`'../node_modules/${name}/android'`), `${name} is not in capacitor.settings.gradle`);
+  expect(pluginsJson.includes(name), `${name} is not in capacitor.plugins.json`);
+}
+for (const name of pluginsJson) expect(name in pkg.dependencies, `${name} is synced but not a dependency`);
+
+// The app's own native plugins: registered, and named as the TypeScript side names them.
+const javaDir = `android/app/src/main/java/${appId.replaceAll('.', '/')}/`;
+const activity = read(javaDir + 'MainActivity.java');
+for (const file of readdirSync(root + javaDir).filter((f) => f.endsWith('Plugin.kt'))) {
+  const name = /@CapacitorPlugin\(name = "([^"]+)"\)/.exec(read(javaDir + file))?.[1];
+  const cls = file.replace('.kt', '');
+  expect(activity.includes(`registerPlugin(${cls}.class)`), `${cls} is not registered in MainActivity`);
+  const ts = readdirSync(root + 'src/platform', { recursive: true }).filter((f) => f.endsWith('capacitor.ts'));
+  expect(ts.some((f) => read(`src/platform/${f}`).includes(`registerPlugin<${name}Plugin>('${name}')`)), `no TypeScript adapter registers the ${name} plugin`);
+}
+
+if (problems.length) {
+  for (const p of problems) console.error(`android check: ${p}`);
+  process.exit(1);
+}
+console.log('android check: capacitor.config.ts, the Android project and the installed plugins agree');
