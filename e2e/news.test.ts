@@ -62,15 +62,23 @@ test('pages until an empty one, then shows "No more News" and asks for nothing m
 
   // A card tapped after the appends opens its own item, in full.
   const last = page.locator('.job-card-title').last();
-  const title = await last.textContent();
+  const lastTitle = await last.textContent();
   await last.click();
   const details = page.locator('.news-details-page');
-  await expect(details.locator('.details-headline')).toHaveText(title!);
+  await expect(details.locator('.details-headline')).toHaveText(lastTitle!);
   await expect(details.locator('.details-content')).toContainText('(बातमी क्रमांक 21)');
 });
 
 test('the detail page shows picture, headline, author tile, banner slot and text, and shares the headline', async ({ page, app }) => {
   await openNews(page);
+  // A long headline stops at two lines with an ellipsis.
+  const title = page.locator('.job-card-title').first();
+  const lines = await title.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { clamp: style.webkitLineClamp, overflows: el.scrollHeight > el.clientHeight, lines: Math.round(el.clientHeight / parseFloat(style.lineHeight)) };
+  });
+  expect(lines).toEqual({ clamp: '2', overflows: true, lines: 2 });
+
   await page.locator('.job-card').nth(1).click();
   const details = page.locator('.news-details-page');
   await expect(details.locator('.details-bar-title')).toHaveText('कृषी बातम्या');

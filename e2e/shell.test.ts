@@ -59,6 +59,13 @@ test('the title bar opens the page drawer, the info button the about dialog', as
   await expect(dialog.locator('.about-name')).toBeVisible();
   await dialog.getByRole('button', { name: 'CLOSE' }).click();
   await expect(dialog).toBeHidden();
+
+  // A tap beside the dialog closes it too.
+  await page.locator('.settings-page').getByLabel('Info').click();
+  await expect(dialog.locator('.about-name')).toBeVisible();
+  await expect(dialog.locator('.modal-wrapper')).toHaveCSS('opacity', '1'); // done coming in
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeHidden();
 });
 
 test('the home header opens the shell drawer over the bottom bar', async ({ page }) => {

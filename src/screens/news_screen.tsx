@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonSpinner } from '@ionic/react';
 import { chevronBack, logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { VList, type VListHandle } from 'virtua';
@@ -11,6 +11,7 @@ import { JobCardFor, stringMember, type NewsItem } from '../utils/job_card';
 import { shareThroughChooser } from '../utils/share';
 import { AdManager, BannerSlot } from '../widgets/adhelper';
 import { MyAppBar } from '../widgets/appbar';
+import { BackTitleBar } from '../widgets/back_bar';
 import { MyDrawer } from '../widgets/drawer';
 import { ErrorBoundary } from '../widgets/error_block';
 import { PageFrame } from '../widgets/frame';
@@ -175,16 +176,7 @@ function NewsDetailsView({ item, adManager }: { item: NewsItem; adManager: AdMan
   const [imagelink, title, author, cat, content] = ['imagelink', 'title', 'author', 'cat', 'content'].map((key) => stringMember(item, key));
   return (
     <>
-      <IonHeader className="details-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={popPage}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="details-bar-title">कृषी बातम्या</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar title="कृषी बातम्या" icon={chevronBack} onBack={popPage} className="details-bar ion-no-border" titleClassName="details-bar-title" />
       <IonContent className="details-body">
         <NetworkImage src={imagelink} fit="fill" className="details-picture" />
         <h1 className="details-headline">{title}</h1>

@@ -41,10 +41,10 @@ function TovrinScreenView({ state }: { state: _TovrinScreenState }) {
         <h1 className="section-heading">विभाग निवडा</h1>
         {DIVISIONS.map((division) => (
           <Fragment key={division.name}>
-            <IonItem button detail={false} lines="none" className="division-tile" onClick={() => openInApp(settings.landRecordsPortal, standardTabOptions())}>
-              <NetworkImage src={division.picture} fit={division.fit} className="division-picture" />
+            <IonItem button detail={false} lines="none" className="picture-tile division-tile" onClick={() => openInApp(settings.landRecordsPortal, standardTabOptions())}>
+              <NetworkImage src={division.picture} fit={division.fit} className="leading-picture" />
               <IonLabel>
-                <h2 className="division-name">{division.name}</h2>
+                <h2 className="tile-title division-name">{division.name}</h2>
                 <p className="division-districts">{division.districts}</p>
               </IonLabel>
             </IonItem>

@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonHeader, IonModal, IonTitle, IonToolbar, IonButtons, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonModal } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { settings } from '../settings';
 import { APP_TITLE, nAppIcon } from '../utils/contant';
+import { BackTitleBar } from './back_bar';
 
 export const DISCLAIMER =
   'This app is not affiliated, associated, endorsed, sponsored or approved by Mahabhulekh and related Maha organizations.This application is developed for the convenience of app users for their personal use only.';
@@ -56,16 +57,7 @@ function LicencesPage({ onClose }: { onClose: () => void }) {
   }, []);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Licenses</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar title="Licenses" icon={arrowBack} onBack={onClose} />
       <IonContent className="ion-padding">
         <div className="licences-heading">
           {nAppIcon()}

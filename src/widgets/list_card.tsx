@@ -14,10 +14,10 @@ interface EntryTileProps {
 /** A home-page entry: an 80-wide picture, title over subtitle, a forward arrow. */
 export function EntryTile({ title, subtitle, image, onTap }: EntryTileProps) {
   return (
-    <IonItem button detail={false} lines="none" className="entry-tile" onClick={onTap}>
-      <NetworkImage src={image} fit="scale-down" className="entry-picture" />
+    <IonItem button detail={false} lines="none" className="picture-tile entry-tile" onClick={onTap}>
+      <NetworkImage src={image} fit="scale-down" className="leading-picture" />
       <IonLabel>
-        <h2 className="entry-title keep-spaces">{title}</h2>
+        <h2 className="tile-title entry-title keep-spaces">{title}</h2>
         <p className="entry-subtitle">{subtitle}</p>
       </IonLabel>
       <IonIcon icon={arrowForward} slot="end" className="entry-arrow" />
