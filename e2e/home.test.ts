@@ -35,6 +35,7 @@ test.describe('the exit question', () => {
       await expect(dialog.locator('.alert-title')).toHaveText('Are you sure?');
       await expect(dialog.locator('.alert-message')).toHaveText('Do you want to exit an App');
       await expect(dialog.locator('.alert-button')).toHaveText(['No', 'Yes']);
+      await expect(dialog.locator('.alert-button').first()).toHaveCSS('text-transform', 'none');
       // Taps count once the dialog has finished coming in.
       await expect(dialog.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
     };
