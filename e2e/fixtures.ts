@@ -95,3 +95,12 @@ async function backHandlingReady(page: Page) {
     document.removeEventListener('ionBackButton', probe);
   });
 }
+
+/** An edge swipe from the left, as a finger opening a side drawer. */
+export async function swipeFromLeftEdge(page: Page) {
+  await page.mouse.move(3, 500);
+  await page.mouse.down();
+  await page.mouse.move(150, 500, { steps: 8 });
+  await page.mouse.move(300, 500, { steps: 8 });
+  await page.mouse.up();
+}

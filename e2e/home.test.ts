@@ -1,4 +1,4 @@
-import { back, CONTENT, closeInterstitialIfShown, drawerOpened, expect, requests, STANDARD_TAB, test } from './fixtures';
+import { back, CONTENT, closeInterstitialIfShown, drawerOpened, expect, requests, STANDARD_TAB, swipeFromLeftEdge, test } from './fixtures';
 
 const ENTRIES = [
   ['७/१२  उतारा', 'View 7/12 & 8A'],
@@ -25,6 +25,20 @@ test('the home page greets and lists its four entries', async ({ page }) => {
     return [probe('a  b'), probe('a b')];
   });
   expect(widths[0]).toBeGreaterThan(widths[1]);
+});
+
+test('an edge swipe opens the drawer of the page on top only', async ({ page }) => {
+  await swipeFromLeftEdge(page);
+  await drawerOpened(page.locator('.home-page > ion-menu'));
+  await expect(page.locator('.root-shell > ion-menu')).not.toHaveClass(/show-menu/);
+  await back(page);
+  await expect(page.locator('.home-page > ion-menu')).not.toHaveClass(/show-menu/);
+
+  await page.getByText('आवक व बाजार भाव').click();
+  await expect(page.locator('.bazarbhav-page .rate-card').first()).toBeVisible();
+  await swipeFromLeftEdge(page);
+  await drawerOpened(page.locator('.bazarbhav-page > ion-menu'));
+  await expect(page.locator('.home-page > ion-menu')).not.toHaveClass(/show-menu/);
 });
 
 test.describe('the exit question', () => {
