@@ -56,10 +56,10 @@ describe('root state', () => {
     expect(fake.push.tokenRequests).toBe(1);
     expect(fake.ads.requests).toEqual(['interstitial', 'banner', 'rewarded']);
     expect([fake.push.foreground.length, fake.push.opened.length]).toEqual([1, 1]);
-    const before = [state.currentBodyPage, state.revision()];
+    const before = [state.currentBodyPage, state.version];
     fake.push.deliver({ data: { title: 'x' } });
     await _messageHandler({ data: {} });
-    expect([state.currentBodyPage, state.revision()]).toEqual(before);
+    expect([state.currentBodyPage, state.version]).toEqual(before);
     expect(log.mock.calls.flat().join(' ')).not.toContain(fake.push.token);
   });
 

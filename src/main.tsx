@@ -1,11 +1,12 @@
 import { IonApp, IonIcon, IonNav, IonRippleEffect, setupIonicReact } from '@ionic/react';
 import { grid, home, settings as gear } from 'ionicons/icons';
-import { createContext, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, useLayoutEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bindNav, installBackHandling, lazyPage } from './navigation';
 import { platform, setPlatform, type Platform } from './platform';
 import type { Messaging, PushMessage } from './platform/push/definitions';
 import { selectPlatform } from './platform/select';
+import { useNotifier } from './platform/store';
 import { Home } from './screens/home_screen';
 import { AboutDialogHost } from './widgets/about';
 import { AdManager } from './widgets/adhelper';
@@ -104,7 +105,7 @@ export function MyApp({ pushAvailable }: { pushAvailable: boolean }) {
  * keeps a component of the same type in the same place.
  */
 export function RootShell({ state }: { state: _MyAppState }) {
-  useSyncExternalStore(state.listen, state.revision);
+  useNotifier(state);
   return (
     <PageFrame drawer={<MyDrawer />} swipeDrawer={false} className="root-shell">
       <PageStorage.Provider value={state.bucket}>

@@ -25,7 +25,6 @@ export const settings = {
 
   marketBoardHome: joinUrl(MARKET_BOARD_URL, '/'),
   marketBoardPriceInfo: joinUrl(MARKET_BOARD_URL, '/ApmcDetail/APMCPriceInformation'),
-  bannerFeed: joinUrl(CONTENT_BASE_URL, '/api/banner'),
   newsFeed: joinUrl(CONTENT_BASE_URL, '/api/mahanews'),
 
   landRecordsPortal: read('VITE_LAND_RECORDS_URL', 'https://bhulekh.mahabhumi.gov.in/'),

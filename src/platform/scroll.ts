@@ -1,16 +1,18 @@
+import { ChangeNotifier } from './store';
+
 /** Where a scrolling list is: what a scroll controller reads. */
 export interface ScrollPosition {
-  readonly offset: number;
   /** Content left below the visible area: maximum offset minus offset, never below 0. */
   readonly extentAfter: number;
 }
 
-/** Follows one list's scroll offset and calls its listeners on every change. */
-export class ScrollController {
-  private listeners: (() => void)[] = [];
+/** Follows one list's scroll offset and tells its listeners of every change. */
+export class ScrollController extends ChangeNotifier {
   private position: ScrollPosition | null = null;
 
-  constructor(readonly initialScrollOffset = 0) {}
+  constructor(readonly initialScrollOffset = 0) {
+    super();
+  }
 
   attach(position: ScrollPosition): void {
     this.position = position;
@@ -25,20 +27,8 @@ export class ScrollController {
     return this.position ? Math.max(0, this.position.extentAfter) : NaN;
   }
 
-  get offset(): number {
-    return this.position?.offset ?? this.initialScrollOffset;
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners = [...this.listeners, listener];
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners = this.listeners.filter((l) => l !== listener);
-  }
-
   /** The attached list calls this when its offset changes. */
-  notifyListeners(): void {
-    for (const listener of this.listeners) listener();
+  scrolled(): void {
+    this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-/** A store that tells its subscribers, in the order they came, that something changed. */
+/** Something that tells its subscribers, in the order they came, that it has changed. */
 export class ChangeNotifier {
   private listeners: (() => void)[] = [];
   /** Counts announcements, so a view can tell it has missed one. */
@@ -9,9 +9,11 @@ export class ChangeNotifier {
   // Copy on write, so an announcement walks the list it started with without copying it.
   subscribe(listener: () => void): () => void {
     this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return () => this.unsubscribe(listener);
+  }
+
+  unsubscribe(listener: () => void): void {
+    this.listeners = this.listeners.filter((l) => l !== listener);
   }
 
   get version(): number {
@@ -26,6 +28,14 @@ export class ChangeNotifier {
     this.announcements++;
     for (const listener of this.listeners) listener();
   }
+}
+
+/** Rebuilds the calling view on each announcement of `notifier` (React merges those of one turn). */
+export function useNotifier(notifier: ChangeNotifier): void {
+  useSyncExternalStore(
+    (onChange) => notifier.subscribe(onChange),
+    () => notifier.version,
+  );
 }
 
 type StoreType<T> = abstract new (...args: never[]) => T;
@@ -49,15 +59,9 @@ export const stores = {
   },
 };
 
-/**
- * A view bound to the registered store of a type: it looks the store up once, rebuilds on each
- * announcement (React merges the rebuilds of one turn) and unsubscribes when it goes.
- */
+/** A view bound to the registered store of a type: it looks the store up once and rebuilds on its announcements. */
 export function useStoreView<T extends ChangeNotifier>(type: StoreType<T>): T {
   const [store] = useState(() => stores.find(type));
-  useSyncExternalStore(
-    (onChange) => store.subscribe(onChange),
-    () => store.version,
-  );
+  useNotifier(store);
   return store;
 }

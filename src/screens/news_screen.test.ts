@@ -9,12 +9,12 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('the news pager', () => {
   let fake: FakePlatform;
   let state: _JobsState;
-  let position: { offset: number; extentAfter: number };
+  let position: { extentAfter: number };
 
   beforeEach(() => {
     fake = installFakePlatform();
     state = new _JobsState();
-    position = { offset: 0, extentAfter: 100 };
+    position = { extentAfter: 100 };
   });
 
   /** Sets up the state, answers its first page and attaches a list at the given scroll extent. */
@@ -26,7 +26,7 @@ describe('the news pager', () => {
   }
   const scroll = (extentAfter: number) => {
     position.extentAfter = extentAfter;
-    state._controller.notifyListeners();
+    state._controller.scrolled();
   };
   const pages = () => fake.http.sent.map((url) => url.replace(/^.*\/api\/mahanews\//, ''));
 

@@ -36,12 +36,12 @@ export class _JobsState extends PageState {
   override initState() {
     void this._firstLoad();
     this._controller = new ScrollController(0);
-    this._controller.addListener(this._loadMore);
+    this._controller.subscribe(this._loadMore);
     this.adManager.addAds();
   }
 
   override dispose() {
-    this._controller.removeListener(this._loadMore);
+    this._controller.unsubscribe(this._loadMore);
   }
 
   async _firstLoad(): Promise<void> {
@@ -125,9 +125,6 @@ function NewsList({ state }: { state: _JobsState }) {
   const list = useRef<VListHandle>(null);
   useEffect(() => {
     const position: ScrollPosition = {
-      get offset() {
-        return list.current?.scrollOffset ?? 0;
-      },
       get extentAfter() {
         const handle = list.current;
         return handle ? handle.scrollSize - handle.viewportSize - handle.scrollOffset : NaN;
@@ -138,7 +135,7 @@ function NewsList({ state }: { state: _JobsState }) {
   }, [state]);
   const items = state._newsItems;
   return (
-    <VList ref={list} data={items} className="news-list" data-testid="news-list" onScroll={() => state._controller.notifyListeners()}>
+    <VList ref={list} data={items} className="news-list" data-testid="news-list" onScroll={() => state._controller.scrolled()}>
       {(item, i) => (
         <div key={i} className="news-entry">
           <ErrorBoundary>

@@ -1,29 +1,22 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense } from 'react';
+import { ChangeNotifier, useNotifier } from '../platform/store';
 
-let open = false;
-let requested = false;
-const listeners = new Set<() => void>();
-function notify() {
-  for (const l of listeners) l();
+/** Whether the about dialog is open, and whether it has ever been asked for. */
+class AboutDialogState extends ChangeNotifier {
+  open = false;
+  requested = false;
+
+  set(open: boolean) {
+    this.open = open;
+    this.requested ||= open;
+    this.notifyListeners();
+  }
 }
+const about = new AboutDialogState();
 
 /** Shows the about dialog over the whole screen and returns at once. */
 export function showAboutDialog(): void {
-  open = true;
-  requested = true;
-  notify();
-}
-
-export function closeAboutDialog(): void {
-  open = false;
-  notify();
-}
-
-function useAboutState() {
-  return useSyncExternalStore(
-    (l) => (listeners.add(l), () => listeners.delete(l)),
-    () => (requested ? (open ? 'open' : 'closed') : 'never'),
-  );
+  about.set(true);
 }
 
 // The dialog's code loads the first time it is asked for.
@@ -31,11 +24,11 @@ const AboutDialog = lazy(() => import('./about_dialog'));
 
 /** Mounted once at the root, so every page shows the same dialog. */
 export function AboutDialogHost() {
-  const state = useAboutState();
-  if (state === 'never') return null;
+  useNotifier(about);
+  if (!about.requested) return null;
   return (
     <Suspense fallback={null}>
-      <AboutDialog isOpen={state === 'open'} onClose={closeAboutDialog} />
+      <AboutDialog isOpen={about.open} onClose={() => about.set(false)} />
     </Suspense>
   );
 }

@@ -1,6 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { IonMenu, IonPage } from '@ionic/react';
-import { createContext, useContext, useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useState, type ReactNode } from 'react';
+import { ChangeNotifier, useNotifier } from '../platform/store';
 
 /** What a page frame offers the views inside it: opening its own side drawer. */
 export interface Frame {
@@ -16,21 +17,32 @@ export function useFrame(): Frame {
 
 // Only the topmost page's drawer answers the edge swipe; a page without a drawer still takes its
 // turn, so a drawer hidden under it cannot be swiped open.
-let frames: string[] = [];
-const frameListeners = new Set<() => void>();
-function setFrames(next: string[]) {
-  frames = next;
-  for (const l of frameListeners) l();
+class FrameStack extends ChangeNotifier {
+  private ids: string[] = [];
+
+  get top(): string | undefined {
+    return this.ids.at(-1);
+  }
+
+  push(id: string) {
+    this.ids = [...this.ids, id];
+    this.notifyListeners();
+  }
+
+  remove(id: string) {
+    this.ids = this.ids.filter((f) => f !== id);
+    this.notifyListeners();
+  }
 }
+const frames = new FrameStack();
+
 function useIsTopFrame(id: string): boolean {
   useEffect(() => {
-    setFrames([...frames, id]);
-    return () => setFrames(frames.filter((f) => f !== id));
+    frames.push(id);
+    return () => frames.remove(id);
   }, [id]);
-  return useSyncExternalStore(
-    (l) => (frameListeners.add(l), () => frameListeners.delete(l)),
-    () => frames.at(-1) === id,
-  );
+  useNotifier(frames);
+  return frames.top === id;
 }
 
 interface PageFrameProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-export type ImageFit = 'contain' | 'scale-down' | 'fill' | 'cover' | 'fit-width' | 'circle';
+export type ImageFit = 'scale-down' | 'fill' | 'cover' | 'fit-width' | 'circle';
 
 /** A picture from the web; one that fails to load leaves its box blank and nothing else changes. */
 export function NetworkImage({ src, fit, className }: { src: string; fit: ImageFit; className?: string }) {

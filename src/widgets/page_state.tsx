@@ -1,14 +1,12 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
+import { ChangeNotifier, useNotifier } from '../platform/store';
 
 /**
  * The state object of a page: plain TypeScript, created when the page is placed, set up once
  * before its first build, disposed when the page leaves. Every change goes through `setState`,
  * which applies it at once (guards read the new value synchronously) and asks for a rebuild.
  */
-export abstract class PageState {
-  private rebuildListeners = new Set<() => void>();
-  private changes = 0;
-
+export abstract class PageState extends ChangeNotifier {
   /** Runs once, before the first build. */
   initState(): void {}
 
@@ -16,18 +14,8 @@ export abstract class PageState {
 
   protected setState(change: () => void = () => {}): void {
     change();
-    this.changes++;
-    for (const rebuild of this.rebuildListeners) rebuild();
+    this.notifyListeners();
   }
-
-  /** For the view: subscribe to rebuild requests. */
-  listen = (rebuild: () => void): (() => void) => {
-    this.rebuildListeners.add(rebuild);
-    return () => this.rebuildListeners.delete(rebuild);
-  };
-
-  /** For the view: a number that changes with every state change. */
-  revision = (): number => this.changes;
 }
 
 /**
@@ -47,7 +35,7 @@ export function definePage<S extends PageState, P extends object = Record<string
       setReady(true);
       return () => state.dispose();
     }, [state]);
-    useSyncExternalStore(state.listen, state.revision);
+    useNotifier(state);
     return ready ? <View {...props} state={state} /> : null;
   }
   Page.displayName = View.displayName ?? View.name.replace(/View$/, '');
