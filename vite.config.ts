@@ -13,9 +13,7 @@ export default defineConfig({
         output: {
           file: 'dist/licenses.json',
           template: (dependencies) =>
-            JSON.stringify(
-              dependencies.map((d) => ({ name: d.name, version: d.version, license: d.license, text: d.licenseText ?? '' })),
-            ),
+            JSON.stringify(dependencies.map((d) => ({ name: d.name, version: d.version, license: d.license, text: d.licenseText ?? '' }))),
         },
       },
     }),

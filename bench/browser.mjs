@@ -4,7 +4,11 @@ import { execSync } from 'node:child_process';
 import { createServer } from 'vite';
 
 export async function runInBrowser(pagePath, { timeout = 120_000 } = {}) {
-  const server = await createServer({ root: new URL('..', import.meta.url).pathname, server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+  const server = await createServer({
+    root: new URL('..', import.meta.url).pathname,
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'error',
+  });
   await server.listen();
   const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });

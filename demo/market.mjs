@@ -34,26 +34,66 @@ export function marketScenario(name) {
     case 'five-tables':
       return [200, html, marketPage([...t, { title: 'पाचवी', rows: [['जास्तीचे', '1', '2', '3', '4']] }])];
     case 'nested':
-      return [200, html, marketPage([
-        { title: 'अ', html: `<table><tbody><tr><th>शेतमाल</th><th>आवक</th><th>किमान</th><th>दर</th></tr><tr><td>बाहेरील<table><tbody><tr><td>आतील</td><td>7</td><td>x</td><td>70</td></tr></tbody></table></td><td>5</td><td>x</td><td>50</td></tr></tbody></table>` },
-        ...t.slice(1),
-      ])];
+      return [
+        200,
+        html,
+        marketPage([
+          {
+            title: 'अ',
+            html: `<table><tbody><tr><th>शेतमाल</th><th>आवक</th><th>किमान</th><th>दर</th></tr><tr><td>बाहेरील<table><tbody><tr><td>आतील</td><td>7</td><td>x</td><td>70</td></tr></tbody></table></td><td>5</td><td>x</td><td>50</td></tr></tbody></table>`,
+          },
+          ...t.slice(1),
+        ]),
+      ];
     case 'header-cells':
-      return [200, html, marketPage([{ title: 'अ', html: `<table><tbody><tr><th>h</th></tr><tr>\n <th> शीर्ष </th>\n <td>10</td> <td>x</td>\n <td>100</td></tr></tbody></table>` }, ...t.slice(1)])];
+      return [
+        200,
+        html,
+        marketPage([
+          {
+            title: 'अ',
+            html: `<table><tbody><tr><th>h</th></tr><tr>\n <th> शीर्ष </th>\n <td>10</td> <td>x</td>\n <td>100</td></tr></tbody></table>`,
+          },
+          ...t.slice(1),
+        ]),
+      ];
     case 'blank-cells':
       return [200, html, marketPage([{ title: 'अ', rows: [['  ', '\n', 'x', ' \t ']] }, ...t.slice(1)])];
     case 'short-rows':
-      return [200, html, marketPage([{ title: 'अ', html: `<table><tbody><tr><th>h</th></tr><tr><td>फक्त शेतमाल</td></tr><tr><td>शेतमाल व आवक</td><td>12</td><td>x</td></tr><tr><td>पूर्ण</td><td>3</td><td>x</td><td>30</td></tr></tbody></table>` }, ...t.slice(1)])];
+      return [
+        200,
+        html,
+        marketPage([
+          {
+            title: 'अ',
+            html: `<table><tbody><tr><th>h</th></tr><tr><td>फक्त शेतमाल</td></tr><tr><td>शेतमाल व आवक</td><td>12</td><td>x</td></tr><tr><td>पूर्ण</td><td>3</td><td>x</td><td>30</td></tr></tbody></table>`,
+          },
+          ...t.slice(1),
+        ]),
+      ];
     case 'error-status':
       return [503, html, marketPage(t)];
     case 'not-html':
       return [200, 'application/json', '{"rates": []}'];
     case 'invalid-bytes':
-      return [200, html, Buffer.concat([Buffer.from(marketPage(t).slice(0, 400)), Buffer.from([0xff, 0xfe, 0xc3]), Buffer.from('</body></html>')])];
+      return [
+        200,
+        html,
+        Buffer.concat([Buffer.from(marketPage(t).slice(0, 400)), Buffer.from([0xff, 0xfe, 0xc3]), Buffer.from('</body></html>')]),
+      ];
     case 'empty':
       return [200, html, marketPage(t.map((x) => ({ ...x, rows: [] })))];
     case 'many':
-      return [200, html, marketPage(t.map((x, i) => ({ ...x, rows: Array.from({ length: 30 }, (_, r) => [`शेतमाल ${i + 1}-${r + 1}`, String(100 + r), 'x', String(1000 + r * 10), 'y']) })))];
+      return [
+        200,
+        html,
+        marketPage(
+          t.map((x, i) => ({
+            ...x,
+            rows: Array.from({ length: 30 }, (_, r) => [`शेतमाल ${i + 1}-${r + 1}`, String(100 + r), 'x', String(1000 + r * 10), 'y']),
+          })),
+        ),
+      ];
     default:
       return [200, html, marketPage(t)];
   }

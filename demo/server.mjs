@@ -25,17 +25,28 @@ const json = (res, value, status = 200) => send(res, status, 'application/json; 
 
 function bannerResponse(name) {
   switch (name) {
-    case '500': return [500, 'application/json', JSON.stringify(BANNERS)];
-    case '201': return [201, 'application/json', JSON.stringify(BANNERS)];
-    case '304': return [304, 'application/json', ''];
-    case 'not-json': return [200, 'text/html', '<html><body>Service unavailable</body></html>'];
-    case 'object': return [200, 'application/json', JSON.stringify({ banners: BANNERS })];
-    case 'null-title': return [200, 'application/json', JSON.stringify([{ ...BANNERS[0], title: null }])];
-    case 'bad-after-good': return [200, 'application/json', JSON.stringify([BANNERS[0], BANNERS[1], 'banner'])];
-    case 'empty': return [200, 'application/json', '[]'];
-    case 'bad-link': return [200, 'application/json', JSON.stringify([{ ...BANNERS[0], link: 'javascript:alert(1)' }])];
-    case 'hang': return HANG;
-    default: return [200, 'application/json; charset=utf-8', JSON.stringify(BANNERS)];
+    case '500':
+      return [500, 'application/json', JSON.stringify(BANNERS)];
+    case '201':
+      return [201, 'application/json', JSON.stringify(BANNERS)];
+    case '304':
+      return [304, 'application/json', ''];
+    case 'not-json':
+      return [200, 'text/html', '<html><body>Service unavailable</body></html>'];
+    case 'object':
+      return [200, 'application/json', JSON.stringify({ banners: BANNERS })];
+    case 'null-title':
+      return [200, 'application/json', JSON.stringify([{ ...BANNERS[0], title: null }])];
+    case 'bad-after-good':
+      return [200, 'application/json', JSON.stringify([BANNERS[0], BANNERS[1], 'banner'])];
+    case 'empty':
+      return [200, 'application/json', '[]'];
+    case 'bad-link':
+      return [200, 'application/json', JSON.stringify([{ ...BANNERS[0], link: 'javascript:alert(1)' }])];
+    case 'hang':
+      return HANG;
+    default:
+      return [200, 'application/json; charset=utf-8', JSON.stringify(BANNERS)];
   }
 }
 
@@ -44,20 +55,34 @@ const MARKUP = '<img src=x onerror="window.__pwned=1"><b>ठळक</b>';
 function newsResponse(name, page, limit) {
   const ok = (items) => [200, 'application/json; charset=utf-8', JSON.stringify(items)];
   switch (name) {
-    case 'empty': return ok([]);
-    case 'hang-first': return page === 0 ? HANG : ok(newsPage(page, limit));
-    case 'hang-next': return page === 0 ? ok(newsPage(0, limit)) : HANG;
-    case 'status-500': return page === 1 ? [500, 'application/json', JSON.stringify(newsPage(1, limit))] : ok(newsPage(page, limit));
-    case 'html-404': return page === 1 ? [404, 'text/html', '<html><body>Not found</body></html>'] : ok(newsPage(page, limit));
-    case 'object': return page === 1 ? [200, 'application/json', JSON.stringify({ items: newsPage(1, limit) })] : ok(newsPage(page, limit));
-    case 'odd-items': return page === 0
-      ? ok([newsItem(0), { ...newsItem(1), author: 42 }, (({ author, ...rest }) => rest)(newsItem(2)), (({ title, ...rest }) => rest)(newsItem(3)), newsItem(4)])
-      : ok([]);
-    case 'markup': return page === 0
-      ? ok([{ imagelink: newsItem(0).imagelink, cat: MARKUP, title: MARKUP, author: MARKUP, content: MARKUP }])
-      : ok([]);
-    case 'many': return ok(newsPage(page, limit, 100000));
-    default: return ok(newsPage(page, limit));
+    case 'empty':
+      return ok([]);
+    case 'hang-first':
+      return page === 0 ? HANG : ok(newsPage(page, limit));
+    case 'hang-next':
+      return page === 0 ? ok(newsPage(0, limit)) : HANG;
+    case 'status-500':
+      return page === 1 ? [500, 'application/json', JSON.stringify(newsPage(1, limit))] : ok(newsPage(page, limit));
+    case 'html-404':
+      return page === 1 ? [404, 'text/html', '<html><body>Not found</body></html>'] : ok(newsPage(page, limit));
+    case 'object':
+      return page === 1 ? [200, 'application/json', JSON.stringify({ items: newsPage(1, limit) })] : ok(newsPage(page, limit));
+    case 'odd-items':
+      return page === 0
+        ? ok([
+            newsItem(0),
+            { ...newsItem(1), author: 42 },
+            (({ author, ...rest }) => rest)(newsItem(2)),
+            (({ title, ...rest }) => rest)(newsItem(3)),
+            newsItem(4),
+          ])
+        : ok([]);
+    case 'markup':
+      return page === 0 ? ok([{ imagelink: newsItem(0).imagelink, cat: MARKUP, title: MARKUP, author: MARKUP, content: MARKUP }]) : ok([]);
+    case 'many':
+      return ok(newsPage(page, limit, 100000));
+    default:
+      return ok(newsPage(page, limit));
   }
 }
 
@@ -104,7 +129,16 @@ function reply(res, response) {
   send(res, status, type, body);
 }
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff', '.svg': 'image/svg+xml' };
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.svg': 'image/svg+xml',
+};
 
 function app(req, res, url) {
   const relative = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');

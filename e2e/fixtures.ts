@@ -31,19 +31,22 @@ type Scenario = Partial<Record<'banner' | 'news' | 'market' | 'ads' | 'fan', str
 
 export const test = base.extend<{ app: AppConsole; scenario: Scenario }>({
   scenario: [{}, { option: true }],
-  app: [async ({ page, scenario }, use) => {
-    const app = new AppConsole(page);
-    // Tabs and shares are read from the console; a browser's own share sheet would block the test.
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'share', { value: undefined });
-      window.open = () => null;
-    });
-    await setScenario(page, scenario);
-    await page.goto('/');
-    await expect(page.locator('.home-greeting')).toBeVisible();
-    await backHandlingReady(page);
-    await use(app);
-  }, { auto: true }],
+  app: [
+    async ({ page, scenario }, use) => {
+      const app = new AppConsole(page);
+      // Tabs and shares are read from the console; a browser's own share sheet would block the test.
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'share', { value: undefined });
+        window.open = () => null;
+      });
+      await setScenario(page, scenario);
+      await page.goto('/');
+      await expect(page.locator('.home-greeting')).toBeVisible();
+      await backHandlingReady(page);
+      await use(app);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -57,7 +60,10 @@ export async function setScenario(page: Page, scenario: Scenario) {
 /** The demo servers' request log since the scenario was set: paths, optionally of one prefix and server. */
 export async function requests(page: Page, prefix = '', origin?: 'content' | 'market'): Promise<string[]> {
   const log = (await (await page.request.get(`${CONTENT}/__control/requests`)).json()) as { origin: string; path: string }[];
-  return log.filter((r) => !origin || r.origin === origin).map((r) => r.path).filter((p) => p.startsWith(prefix));
+  return log
+    .filter((r) => !origin || r.origin === origin)
+    .map((r) => r.path)
+    .filter((p) => p.startsWith(prefix));
 }
 
 /** The system back action, as Android delivers it to the web view. */

@@ -12,18 +12,21 @@ test('the home page greets and lists its four entries', async ({ page }) => {
   await expect(page.locator('.entry-title')).toHaveText(ENTRIES.map(([t]) => t));
   await expect(page.locator('.entry-subtitle')).toHaveText(ENTRIES.map(([, s]) => s));
   // The doubled blank shows as two blanks.
-  const widths = await page.locator('.entry-title').first().evaluate((el) => {
-    const probe = (text: string) => {
-      const span = document.createElement('span');
-      span.className = 'keep-spaces';
-      span.textContent = text;
-      el.append(span);
-      const w = span.getBoundingClientRect().width;
-      span.remove();
-      return w;
-    };
-    return [probe('a  b'), probe('a b')];
-  });
+  const widths = await page
+    .locator('.entry-title')
+    .first()
+    .evaluate((el) => {
+      const probe = (text: string) => {
+        const span = document.createElement('span');
+        span.className = 'keep-spaces';
+        span.textContent = text;
+        el.append(span);
+        const w = span.getBoundingClientRect().width;
+        span.remove();
+        return w;
+      };
+      return [probe('a  b'), probe('a b')];
+    });
   expect(widths[0]).toBeGreaterThan(widths[1]);
 });
 
@@ -35,9 +38,9 @@ test('an edge swipe opens the drawer of the page on top only', async ({ page }) 
   await expect(page.locator('.home-page > ion-menu')).not.toHaveClass(/show-menu/);
 
   await page.getByText('आवक व बाजार भाव').click();
-  await expect(page.locator('.bazarbhav-page .rate-card').first()).toBeVisible();
+  await expect(page.locator('.market-rates-page .rate-card').first()).toBeVisible();
   await swipeFromLeftEdge(page);
-  await drawerOpened(page.locator('.bazarbhav-page > ion-menu'));
+  await drawerOpened(page.locator('.market-rates-page > ion-menu'));
   await expect(page.locator('.home-page > ion-menu')).not.toHaveClass(/show-menu/);
 });
 
@@ -88,9 +91,9 @@ test.describe('the exit question', () => {
   test('back on a pushed page pops it', async ({ page, app }) => {
     await page.getByText('View 7/12 & 8A').click();
     await closeInterstitialIfShown(page);
-    await expect(page.locator('.tovrin-page .section-heading')).toBeVisible();
+    await expect(page.locator('.land-records-page .section-heading')).toBeVisible();
     await back(page);
-    await expect(page.locator('.tovrin-page')).toHaveCount(0);
+    await expect(page.locator('.land-records-page')).toHaveCount(0);
     await expect(page.locator('.home-greeting')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(app.exits).toBe(0);
@@ -159,6 +162,7 @@ test.describe('the banner', () => {
   for (const failing of ['500', '201', '304', 'not-json', 'object', 'null-title', 'bad-after-good']) {
     test.describe(() => {
       test.use({ scenario: { banner: failing } });
+
       test(`a feed answering ${failing} shows the failure text`, async ({ page }) => {
         await expect(page.locator('.home-banner-card')).toHaveText('Something goes wrong');
       });
@@ -167,6 +171,7 @@ test.describe('the banner', () => {
 
   test.describe(() => {
     test.use({ scenario: { banner: 'hang' } });
+
     test('a hanging feed keeps the spinner', async ({ page }) => {
       await page.waitForTimeout(500);
       await expect(page.locator('.home-banner-card ion-spinner')).toBeVisible();
@@ -175,6 +180,7 @@ test.describe('the banner', () => {
 
   test.describe(() => {
     test.use({ scenario: { banner: 'bad-link' } });
+
     test('a banner whose link is not a web page is not opened', async ({ page, app }) => {
       await page.locator('.home-banner-card .banner-item').click();
       await page.waitForTimeout(200);
@@ -184,6 +190,7 @@ test.describe('the banner', () => {
 
   test.describe(() => {
     test.use({ scenario: { banner: 'empty' } });
+
     test('an empty feed leaves the card blank', async ({ page }) => {
       await expect.poll(() => requests(page, '/api/banner')).toHaveLength(1);
       await page.waitForTimeout(200);

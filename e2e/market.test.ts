@@ -2,7 +2,7 @@ import { back, expect, MARKET, requests, STANDARD_TAB, test } from './fixtures';
 
 const openMarket = async (page: import('@playwright/test').Page) => {
   await page.getByText('आवक व बाजार भाव').click();
-  await expect(page.locator('.bazarbhav-page .app-bar-title')).toHaveText('बाजारभाव');
+  await expect(page.locator('.market-rates-page .app-bar-title')).toHaveText('बाजारभाव');
 };
 const ALL = ['कांदा', 'बटाटा', 'टोमॅटो', 'कांदा लाल', 'सोयाबीन', 'मका', 'गहू', 'हरभरा', 'संत्रा', 'तूर'];
 
@@ -11,7 +11,7 @@ test('the market card opens the rates without an interstitial, one card per comm
   await openMarket(page);
   await expect(page.getByText('Test Ad · Interstitial')).toHaveCount(0);
 
-  const market = page.locator('.bazarbhav-page');
+  const market = page.locator('.market-rates-page');
   await expect(market.locator('.rate-card')).toHaveCount(10);
   const first = market.locator('.rate-card').first();
   await expect(first.locator('.rate-heading')).toHaveText(['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर']);
@@ -29,11 +29,11 @@ test('the market card opens the rates without an interstitial, one card per comm
 
 test('a second visit starts empty and shows each row once', async ({ page }) => {
   await openMarket(page);
-  await expect(page.locator('.bazarbhav-page .rate-card')).toHaveCount(10);
+  await expect(page.locator('.market-rates-page .rate-card')).toHaveCount(10);
   await back(page);
-  await expect(page.locator('.bazarbhav-page')).toHaveCount(0);
+  await expect(page.locator('.market-rates-page')).toHaveCount(0);
   await openMarket(page);
-  await expect(page.locator('.bazarbhav-page .rate-card')).toHaveCount(10);
+  await expect(page.locator('.market-rates-page .rate-card')).toHaveCount(10);
   expect(await requests(page, '/', 'market')).toEqual(['/', '/']);
 });
 
@@ -48,12 +48,14 @@ for (const [name, cards] of [
 ] as const) {
   test.describe(() => {
     test.use({ scenario: { market: name } });
+
     test(`a scrape of the "${name}" page shows the tile, the banner slot and ${cards} cards`, async ({ page }) => {
       await openMarket(page);
-      const market = page.locator('.bazarbhav-page');
+      const market = page.locator('.market-rates-page');
       await expect(market.getByText('सविस्तर बाजारभाव')).toBeVisible();
       await expect(market.getByTestId('banner-slot')).toBeVisible();
-      if (cards === 0) await page.waitForTimeout(400);
+      // An empty list must stay empty: give a late card time to show.
+      await page.waitForTimeout(cards === 0 ? 400 : 0);
       await expect(market.locator('.rate-card')).toHaveCount(cards);
     });
   });
@@ -61,8 +63,9 @@ for (const [name, cards] of [
 
 test.describe(() => {
   test.use({ scenario: { market: 'short-rows' } });
+
   test('a row cut short shows what was read and blanks for the rest', async ({ page }) => {
     await openMarket(page);
-    await expect(page.locator('.bazarbhav-page .rate-card .rate-value')).toHaveText(['फक्त शेतमाल', '', '']);
+    await expect(page.locator('.market-rates-page .rate-card .rate-value')).toHaveText(['फक्त शेतमाल', '', '']);
   });
 });

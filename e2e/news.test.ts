@@ -14,6 +14,7 @@ async function scrollToEnd(page: Page) {
 
 test.describe(() => {
   test.use({ scenario: { news: 'hang-first' } });
+
   test('while the first page loads: seven placeholders 16 apart, and scrolling them loads nothing', async ({ page }) => {
     await openNews(page);
     const placeholders = page.getByTestId('news-card-skeleton');
@@ -28,9 +29,10 @@ test.describe(() => {
 
 test.describe(() => {
   test.use({ scenario: { news: 'hang-next' } });
+
   test('nearing the end asks for the next page and shows the loading row below the list', async ({ page }) => {
     await openNews(page);
-    await expect(page.locator('.job-card')).not.toHaveCount(0);
+    await expect(page.locator('.news-card')).not.toHaveCount(0);
     await expect(page.locator('.news-loading-row')).toHaveCount(0);
     await scrollToEnd(page);
     await expect(page.locator('.news-loading-row ion-spinner')).toBeVisible();
@@ -44,7 +46,7 @@ test.describe(() => {
 test('pages until an empty one, then shows "No more News" and asks for nothing more', async ({ page }) => {
   await openNews(page);
   for (let n = 1; n <= 3; n++) {
-    await expect(page.locator('.job-card').first()).toBeVisible();
+    await expect(page.locator('.news-card').first()).toBeVisible();
     await scrollToEnd(page);
     await expect.poll(() => newsRequests(page)).toHaveLength(n + 1);
     await expect(page.locator('.news-loading-row')).toHaveCount(0);
@@ -58,10 +60,10 @@ test('pages until an empty one, then shows "No more News" and asks for nothing m
   expect(await newsRequests(page)).toEqual(['/api/mahanews/0/7', '/api/mahanews/1/7', '/api/mahanews/2/7', '/api/mahanews/3/7']);
 
   // Only cards near the view exist.
-  expect(await page.locator('.job-card').count()).toBeLessThan(21);
+  expect(await page.locator('.news-card').count()).toBeLessThan(21);
 
   // A card tapped after the appends opens its own item, in full.
-  const last = page.locator('.job-card-title').last();
+  const last = page.locator('.news-card-title').last();
   const lastTitle = await last.textContent();
   await last.click();
   const details = page.locator('.news-details-page');
@@ -72,14 +74,18 @@ test('pages until an empty one, then shows "No more News" and asks for nothing m
 test('the detail page shows picture, headline, author tile, banner slot and text, and shares the headline', async ({ page, app }) => {
   await openNews(page);
   // A long headline stops at two lines with an ellipsis.
-  const title = page.locator('.job-card-title').first();
+  const title = page.locator('.news-card-title').first();
   const lines = await title.evaluate((el) => {
     const style = getComputedStyle(el);
-    return { clamp: style.webkitLineClamp, overflows: el.scrollHeight > el.clientHeight, lines: Math.round(el.clientHeight / parseFloat(style.lineHeight)) };
+    return {
+      clamp: style.webkitLineClamp,
+      overflows: el.scrollHeight > el.clientHeight,
+      lines: Math.round(el.clientHeight / parseFloat(style.lineHeight)),
+    };
   });
   expect(lines).toEqual({ clamp: '2', overflows: true, lines: 2 });
 
-  await page.locator('.job-card').nth(1).click();
+  await page.locator('.news-card').nth(1).click();
   const details = page.locator('.news-details-page');
   await expect(details.locator('.details-bar-title')).toHaveText('कृषी बातम्या');
   const parts = ['.details-picture', '.details-headline', '.details-author-tile', '[data-testid="banner-slot"]', '.details-content'];
@@ -92,36 +98,40 @@ test('the detail page shows picture, headline, author tile, banner slot and text
 
   const headline = await details.locator('.details-headline').textContent();
   await details.getByLabel('Share').click();
-  await expect.poll(() => app.shares).toEqual([
-    { title: '7/12 Utara', text: headline, url: expect.stringContaining('play.google.com'), dialogTitle: 'Example Chooser Title' },
-  ]);
+  await expect
+    .poll(() => app.shares)
+    .toEqual([
+      { title: '7/12 Utara', text: headline, url: expect.stringContaining('play.google.com'), dialogTitle: 'Example Chooser Title' },
+    ]);
 });
 
 test.describe(() => {
   test.use({ scenario: { news: 'odd-items' } });
+
   test('odd items: a number or missing author shows as text on the card; a card without a title is an error block', async ({ page }) => {
     await openNews(page);
     await expect(page.locator('.news-entry')).toHaveCount(5);
-    await expect(page.locator('.job-card')).toHaveCount(4);
-    await expect(page.locator('.job-card-author')).toHaveText(['कृषी प्रतिनिधी', '42', 'null', 'कृषी प्रतिनिधी']);
+    await expect(page.locator('.news-card')).toHaveCount(4);
+    await expect(page.locator('.news-card-author')).toHaveText(['कृषी प्रतिनिधी', '42', 'null', 'कृषी प्रतिनिधी']);
     await expect(page.locator('.news-entry').nth(3).getByTestId('error-block')).toBeVisible();
 
     // The detail page needs every text: a numeric author fills it with the error block, and back still closes it.
-    await page.locator('.job-card').nth(1).click();
+    await page.locator('.news-card').nth(1).click();
     await expect(page.locator('.news-details-page').getByTestId('error-block')).toBeVisible();
     await back(page);
     await expect(page.locator('.news-details-page')).toHaveCount(0);
-    await expect(page.locator('.job-card')).toHaveCount(4);
+    await expect(page.locator('.news-card')).toHaveCount(4);
   });
 });
 
 test.describe(() => {
   test.use({ scenario: { news: 'markup' } });
+
   test('markup in the feed is shown as text, never run', async ({ page }) => {
     const markup = '<img src=x onerror="window.__pwned=1"><b>ठळक</b>';
     await openNews(page);
-    await expect(page.locator('.job-card-title')).toHaveText(markup);
-    await page.locator('.job-card').click();
+    await expect(page.locator('.news-card-title')).toHaveText(markup);
+    await page.locator('.news-card').click();
     await expect(page.locator('.details-content')).toHaveText(markup);
     await expect(page.locator('.details-author')).toHaveText('By ' + markup);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();

@@ -5,11 +5,11 @@ const TITLE = '७/१२ उतारा  व इतर सेवा';
 test('the land-records page lists the six divisions as stored, each opening the portal', async ({ page, app }) => {
   await page.getByText('View 7/12 & 8A').click();
   await closeInterstitialIfShown(page);
-  const tovrin = page.locator('.tovrin-page');
-  await expect(tovrin.locator('.app-bar-title')).toHaveText(TITLE);
-  await expect(tovrin.locator('.section-heading')).toHaveText('विभाग निवडा');
-  await expect(tovrin.locator('.division-name')).toHaveText(['अमरावती', 'औरंगाबाद', 'कोकण', 'नागपूर', 'नाशिक', 'पुणे']);
-  await expect(tovrin.locator('.division-districts')).toHaveText([
+  const landRecords = page.locator('.land-records-page');
+  await expect(landRecords.locator('.app-bar-title')).toHaveText(TITLE);
+  await expect(landRecords.locator('.section-heading')).toHaveText('विभाग निवडा');
+  await expect(landRecords.locator('.division-name')).toHaveText(['अमरावती', 'औरंगाबाद', 'कोकण', 'नागपूर', 'नाशिक', 'पुणे']);
+  await expect(landRecords.locator('.division-districts')).toHaveText([
     '(अकोला, अमरावती, बुलडाणा, यवतमाळ, वाशिम)',
     '(उस्मानाबाद, औरंगाबाद, जालना, नांदेड, परभणी, बीड, लातूर, हिंगोली)',
     'ठाणे, पालघर, मंबई उपनगर, रत्नागिरी, रायगड, सिंधुदुर्ग',
@@ -17,16 +17,16 @@ test('the land-records page lists the six divisions as stored, each opening the 
     '(अहमदनगर, जळगाव, धुळे, नंदुरबार, नाशिक)',
     '(कोल्हापूर, पुणे, सांगली, सातारा, सोलापूर)',
   ]);
-  await expect(tovrin.locator('.divider')).toHaveCount(6);
-  const slot = tovrin.getByTestId('banner-slot');
+  await expect(landRecords.locator('.divider')).toHaveCount(6);
+  const slot = landRecords.getByTestId('banner-slot');
   expect(await slot.boundingBox()).toMatchObject({ width: 320, height: 50 });
 
-  for (const tile of await tovrin.locator('.division-tile').all()) await tile.click();
+  for (const tile of await landRecords.locator('.division-tile').all()) await tile.click();
   expect(app.tabs).toEqual(Array(6).fill({ url: 'https://bhulekh.mahabhumi.gov.in/', options: STANDARD_TAB }));
 
   // Its own drawer, with the common entries.
-  await tovrin.getByLabel('Open navigation menu').click();
-  await expect(tovrin.locator('ion-menu ion-item')).toHaveText(['Privacy Policy', 'Credits', 'Developer Info ']);
+  await landRecords.getByLabel('Open navigation menu').click();
+  await expect(landRecords.locator('ion-menu ion-item')).toHaveText(['Privacy Policy', 'Credits', 'Developer Info ']);
 });
 
 test('the other-services page opens each service at its own address', async ({ page, app }) => {
@@ -43,7 +43,9 @@ test('the other-services page opens each service at its own address', async ({ p
     'भूनकाशा \n Land Map',
   ]);
   // Two square columns.
-  const [a, b] = await grid.locator('.service-cell').evaluateAll((cells) => cells.slice(0, 2).map((c) => c.getBoundingClientRect().toJSON()));
+  const [a, b] = await grid
+    .locator('.service-cell')
+    .evaluateAll((cells) => cells.slice(0, 2).map((c) => c.getBoundingClientRect().toJSON()));
   expect(a.top).toBe(b.top);
   expect(a.width).toBeCloseTo(a.height, 0);
   await expect(grid.getByTestId('banner-slot')).toHaveCount(0);
@@ -68,14 +70,16 @@ test('the settings page shares the app, opens More Apps and shows the about dial
   await expect(settings.locator('.action-label')).toHaveText(['Share This App', 'More Apps', 'About']);
 
   await settings.getByText('Share This App').click();
-  await expect.poll(() => app.shares).toEqual([
-    {
-      title: expect.any(String),
-      text: 'Download Best Agriculturl app ever its help you to get daily news, latest technolgy in farming and many more',
-      url: expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/),
-      dialogTitle: 'Example Chooser Title',
-    },
-  ]);
+  await expect
+    .poll(() => app.shares)
+    .toEqual([
+      {
+        title: expect.any(String),
+        text: 'Download Best Agriculturl app ever its help you to get daily news, latest technolgy in farming and many more',
+        url: expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/),
+        dialogTitle: 'Example Chooser Title',
+      },
+    ]);
 
   await settings.getByText('More Apps').click();
   expect(app.tabs).toEqual([{ url: expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/developer/), options: STANDARD_TAB }]);

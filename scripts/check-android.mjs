@@ -14,7 +14,10 @@ const synced = json('android/app/src/main/assets/capacitor.config.json');
 const source = read('capacitor.config.ts');
 const field = (name) => new RegExp(`${name}:\\s*'([^']+)'`).exec(source)?.[1];
 const appId = field('appId');
-expect(synced.appId === appId && synced.appName === field('appName') && synced.webDir === field('webDir'), 'the synced capacitor.config.json is stale: run npm run cap sync android');
+expect(
+  synced.appId === appId && synced.appName === field('appName') && synced.webDir === field('webDir'),
+  'the synced capacitor.config.json is stale: run npm run cap sync android',
+);
 expect(synced.plugins?.CapacitorHttp?.enabled === true, 'CapacitorHttp is not enabled');
 
 const gradle = read('android/app/build.gradle');
@@ -29,7 +32,10 @@ const manifest = read('android/app/src/main/AndroidManifest.xml');
 expect(manifest.includes('android.permission.INTERNET'), 'the INTERNET permission is missing');
 expect(manifest.includes('android:usesCleartextTraffic="false"'), 'cleartext traffic is not turned off');
 expect(manifest.includes('android:screenOrientation="portrait"'), 'the activity is not portrait');
-expect(/com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/.test(manifest), 'the AdMob application id meta-data is missing');
+expect(
+  /com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/.test(manifest),
+  'the AdMob application id meta-data is missing',
+);
 
 // Every Capacitor plugin the app depends on: installed at its pinned version and in the Android build.
 const pkg = json('package.json');
@@ -55,7 +61,10 @@ for (const file of readdirSync(root + javaDir).filter((f) => f.endsWith('Plugin.
   const cls = file.replace('.kt', '');
   expect(activity.includes(`registerPlugin(${cls}.class)`), `${cls} is not registered in MainActivity`);
   const ts = readdirSync(root + 'src/platform', { recursive: true }).filter((f) => f.endsWith('capacitor.ts'));
-  expect(ts.some((f) => read(`src/platform/${f}`).includes(`registerPlugin<${name}Plugin>('${name}')`)), `no TypeScript adapter registers the ${name} plugin`);
+  expect(
+    ts.some((f) => read(`src/platform/${f}`).includes(`registerPlugin<${name}Plugin>('${name}')`)),
+    `no TypeScript adapter registers the ${name} plugin`,
+  );
 }
 
 if (problems.length) {

@@ -1,4 +1,4 @@
-// Draws src/assets/logo.png: a land-record sheet over green fields on the accent colour.
+// Draws src/config/logo.png: a land-record sheet over green fields on the accent colour.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -54,4 +54,4 @@ const png = Buffer.concat([
   chunk('IDAT', deflateSync(raw)),
   chunk('IEND', Buffer.alloc(0)),
 ]);
-writeFileSync(new URL('../src/assets/logo.png', import.meta.url), png);
+writeFileSync(new URL('../src/config/logo.png', import.meta.url), png);

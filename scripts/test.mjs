@@ -1,7 +1,8 @@
-// npm test: type-check, unit tests, a build against the demo servers, the Android sync and
-// check, then the browser tests.
+// npm test: lint, type-check, unit tests, a build against the demo servers, the Android sync and
+// check, then the browser tests (installing Chromium first where it is missing and can be).
 import { spawnSync } from 'node:child_process';
 import { buildForDemo } from './build-demo.mjs';
+import { ensureChromium } from './ensure-chromium.mjs';
 
 function step(cmd, args) {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
@@ -9,6 +10,9 @@ function step(cmd, args) {
   if (run.status !== 0) process.exit(run.status ?? 1);
 }
 
+ensureChromium();
+step('npx', ['eslint', '.']);
+step('npx', ['prettier', '--check', '.']);
 step('npx', ['tsc', '-b']);
 step('npx', ['vitest', 'run']);
 buildForDemo();

@@ -1,11 +1,12 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
-import '../../src/theme.css';
+import '../../src/theme/variables.css';
+import '../../src/theme/global.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installFakePlatform } from '../../src/platform/fake';
-import { Jobs } from '../../src/screens/news_screen';
+import { NewsFeedPage } from '../../src/features/news/news-feed-page';
 
 declare global {
   interface Window {
@@ -32,7 +33,7 @@ async function run() {
   createRoot(document.getElementById('root')!).render(
     <IonApp>
       <Profiler id="news" onRender={(_id, _phase, actual) => (commitMs += actual)}>
-        <Jobs />
+        <NewsFeedPage />
       </Profiler>
     </IonApp>,
   );
@@ -77,7 +78,7 @@ async function run() {
 
   window.benchResult = {
     items: await itemsLoaded(),
-    cardsInDom: document.querySelectorAll('.job-card').length,
+    cardsInDom: document.querySelectorAll('.news-card').length,
     smallWall: median(small.map((s) => s.wall)),
     largeWall: median(large.map((s) => s.wall)),
     smallCommit: median(small.map((s) => s.commit)),

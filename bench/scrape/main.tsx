@@ -2,7 +2,10 @@ import { Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { installFakePlatform } from '../../src/platform/fake';
-import { _BajarbhavState, RateList } from '../../src/screens/bazarbhav';
+import { MarketRatesController } from '../../src/features/market-rates/market-rates-controller';
+import { RateList } from '../../src/features/market-rates/rate-list';
+import { MarketRatesStore } from '../../src/features/market-rates/market-rates-store';
+import { storeRegistry } from '../../src/lib/store';
 
 declare global {
   interface Window {
@@ -17,7 +20,13 @@ function marketPage(rowsPerTable: number): string {
   const tables = MARKETS.map((market, t) => {
     const rows = Array.from({ length: rowsPerTable }, (_, r) => {
       const n = t * rowsPerTable + r;
-      const cells = [`${CROPS[n % CROPS.length]} (${market})`, String(100 + ((n * 37) % 9000)), 'क्विंटल', String(1000 + ((n * 53) % 7000)), String(1500 + ((n * 71) % 7000))];
+      const cells = [
+        `${CROPS[n % CROPS.length]} (${market})`,
+        String(100 + ((n * 37) % 9000)),
+        'क्विंटल',
+        String(1000 + ((n * 53) % 7000)),
+        String(1500 + ((n * 71) % 7000)),
+      ];
       return `<tr>\n  ${cells.map((c) => `<td class="text-center">${c}</td>`).join('\n  ')}\n</tr>`;
     });
     return `<section><h2>${market} बाजार समिती</h2><table class="table"><tbody><tr><th>शेतमाल</th><th>आवक</th><th>परिमाण</th><th>सर्वसाधारण दर</th><th>कमाल दर</th></tr>\n${rows.join('\n')}</tbody></table></section>`;
@@ -44,10 +53,10 @@ async function run() {
     return performance.now() - t0;
   };
   const timeScrape = async () => {
-    const state = new _BajarbhavState();
-    state.store.subscribe(() => {}); // announcements reach a listener, as they reach the page's list
+    const market = new MarketRatesController();
+    market.store.subscribe(() => {}); // announcements reach a listener, as they reach the page's list
     const t0 = performance.now();
-    await state.getData();
+    await market.scrape();
     return performance.now() - t0;
   };
   for (let i = 0; i < runs + 3; i++) {
@@ -60,10 +69,11 @@ async function run() {
   }
 
   // One scrape with the page's list subscribed, counting commits after the first build.
-  const state = new _BajarbhavState();
+  const market = new MarketRatesController();
+  storeRegistry.register(MarketRatesStore, market.store);
   let commits = 0;
   let announcements = 0;
-  state.store.subscribe(() => announcements++);
+  market.store.subscribe(() => announcements++);
   const root = createRoot(document.getElementById('root')!);
   flushSync(() =>
     root.render(
@@ -73,7 +83,7 @@ async function run() {
     ),
   );
   const firstBuild = commits;
-  await state.getData();
+  await market.scrape();
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
   window.benchResult = {
     bytes: bytes.length,

@@ -34,7 +34,7 @@ const AdMob = {
 vi.mock('@capacitor-community/admob', async (original) => ({ ...(await original<object>()), AdMob }));
 
 const { CapacitorPageOpener } = await import('./opener/capacitor');
-const { BANNER_TAB_OPTIONS, standardTabOptions } = await import('./opener/definitions');
+const { BANNER_TAB_OPTIONS, standardTabOptions } = await import('./opener/tab-options');
 const { CapacitorShareSheet } = await import('./share/capacitor');
 const { CapacitorMobileAds } = await import('./ads/capacitor');
 const { CapacitorSystemUi } = await import('./system/capacitor');
@@ -51,7 +51,15 @@ describe('Capacitor adapters', () => {
     await opener.open('https://bhulekh.mahabhumi.gov.in/', standardTabOptions());
     await opener.open('https://example.org/offer', BANNER_TAB_OPTIONS);
     expect(customTabs.open.mock.calls).toEqual([
-      [{ url: 'https://bhulekh.mahabhumi.gov.in/', colorScheme: 'dark', instantAppsEnabled: true, showTitle: false, urlBarHidingEnabled: false }],
+      [
+        {
+          url: 'https://bhulekh.mahabhumi.gov.in/',
+          colorScheme: 'dark',
+          instantAppsEnabled: true,
+          showTitle: false,
+          urlBarHidingEnabled: false,
+        },
+      ],
       [
         {
           url: 'https://example.org/offer',
@@ -68,8 +76,18 @@ describe('Capacitor adapters', () => {
   });
 
   it('passes the four share values to the share plugin', async () => {
-    await new CapacitorShareSheet().share({ title: 'App', text: 'headline', url: 'https://store/app', dialogTitle: 'Example Chooser Title' });
-    expect(share).toHaveBeenCalledExactlyOnceWith({ title: 'App', text: 'headline', url: 'https://store/app', dialogTitle: 'Example Chooser Title' });
+    await new CapacitorShareSheet().share({
+      title: 'App',
+      text: 'headline',
+      url: 'https://store/app',
+      dialogTitle: 'Example Chooser Title',
+    });
+    expect(share).toHaveBeenCalledExactlyOnceWith({
+      title: 'App',
+      text: 'headline',
+      url: 'https://store/app',
+      dialogTitle: 'Example Chooser Title',
+    });
   });
 
   it('maps interstitial loads, shows and full-screen callbacks onto the AdMob plugin', async () => {

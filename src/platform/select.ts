@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../settings';
+import { settings } from '../config/settings';
 import { createWebPlatform } from './browser';
 import type { Platform } from './index';
 

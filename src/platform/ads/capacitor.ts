@@ -112,6 +112,8 @@ class NativeBanner implements BannerAd {
 
   private place(view: HTMLElement) {
     const top = Math.round(view.getBoundingClientRect().top);
-    AdMob.showBanner({ adId: this.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.TOP_CENTER, margin: top }).catch(() => {});
+    AdMob.showBanner({ adId: this.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.TOP_CENTER, margin: top }).catch(
+      () => {},
+    );
   }
 }

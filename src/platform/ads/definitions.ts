@@ -4,10 +4,6 @@ export interface AdError {
   message: string;
 }
 
-export function describeAdError({ code, domain, message }: AdError): string {
-  return `LoadAdError(code: ${code}, domain: ${domain}, message: ${message})`;
-}
-
 export interface FullScreenCallbacks {
   onDismissed(ad: InterstitialAd): void;
   onFailedToShow(ad: InterstitialAd, error: AdError): void;

@@ -1,3 +1,4 @@
+import './web-test-ads.css';
 import type { AdError, BannerAd, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks, MobileAds } from './definitions';
 
 /**

@@ -1,5 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { lowerCaseHeaders, type HttpClient } from './definitions';
+import type { HttpClient } from './definitions';
+import { lowerCaseHeaders } from './headers';
 
 /** Native GET, free of CORS. The plugin hands array buffers over the bridge as base64. */
 export class CapacitorHttpClient implements HttpClient {

@@ -18,7 +18,10 @@ export class FakeHttpClient implements HttpClient {
   }
 
   /** Answers the oldest pending request for `url`, or the newest pending one when no url is given. */
-  respond(body: string | Uint8Array, { status = 200, contentType = 'application/json; charset=utf-8', url }: { status?: number; contentType?: string; url?: string } = {}) {
+  respond(
+    body: string | Uint8Array,
+    { status = 200, contentType = 'application/json; charset=utf-8', url }: { status?: number; contentType?: string; url?: string } = {},
+  ) {
     const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
     this.take(url).resolve({ status, headers: { 'content-type': contentType }, body: bytes });
   }

@@ -1,4 +1,5 @@
-import { lowerCaseHeaders, type HttpClient } from './definitions';
+import type { HttpClient } from './definitions';
+import { lowerCaseHeaders } from './headers';
 
 export class WebHttpClient implements HttpClient {
   async get(url: string) {

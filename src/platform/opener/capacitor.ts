@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
-import { cssHex, type PageOpener, type TabOptions } from './definitions';
+import { cssHex } from '../../lib/color';
+import type { PageOpener, TabOptions } from './definitions';
 
 /** The app's own small native plugin (android/…/CustomTabsPlugin.kt): one CustomTabsIntent per call. */
 export interface CustomTabsPlugin {

@@ -20,32 +20,3 @@ export interface TabOptions {
 export interface PageOpener {
   open(url: string, options: TabOptions): Promise<void>;
 }
-
-/** Built afresh at each call, like every link but banners asks. */
-export function standardTabOptions(): TabOptions {
-  return { colorScheme: 'dark', instantAppsEnabled: true, showTitle: false, urlBarHidingEnabled: false };
-}
-
-export const BANNER_TAB_OPTIONS: Readonly<TabOptions> = Object.freeze({
-  colorScheme: 'dark',
-  darkSchemeColors: Object.freeze({ toolbarColor: 0xff673ab7, secondaryToolbarColor: 0xff4caf50 }),
-  instantAppsEnabled: true,
-  shareState: 'on',
-  showTitle: false,
-  urlBarHidingEnabled: false,
-});
-
-/** Only web pages are opened: addresses may come from the content server. */
-export function isOpenableUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** '#RRGGBB' for a 0xAARRGGBB colour. */
-export function cssHex(argb: number): string {
-  return '#' + (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-}

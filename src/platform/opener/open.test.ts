@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../fake';
-import { BANNER_TAB_OPTIONS, standardTabOptions } from './definitions';
+import { BANNER_TAB_OPTIONS, standardTabOptions } from './tab-options';
 import { openInApp } from './open';
 
 describe('openInApp', () => {

@@ -9,7 +9,8 @@ import type { BackgroundMessageHandler, Messaging, PushService } from './definit
 export class CapacitorPushService implements PushService {
   private readonly instance: Messaging = {
     getToken: async () => (await FirebaseMessaging.getToken()).token,
-    onMessage: (listener) => void FirebaseMessaging.addListener('notificationReceived', ({ notification }) => listener({ ...notification })),
+    onMessage: (listener) =>
+      void FirebaseMessaging.addListener('notificationReceived', ({ notification }) => listener({ ...notification })),
     onMessageOpenedApp: (listener) =>
       void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => listener({ ...notification })),
   };

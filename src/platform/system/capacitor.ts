@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { StatusBar } from '@capacitor/status-bar';
-import { cssHex } from '../opener/definitions';
+import { cssHex } from '../../lib/color';
 import type { SystemBarsStyle, SystemUi } from './definitions';
 
 export class CapacitorSystemUi implements SystemUi {

@@ -1,0 +1,44 @@
+// @ts-check
+import js from '@eslint/js';
+import vitest from '@vitest/eslint-plugin';
+import prettier from 'eslint-config-prettier';
+import playwright from 'eslint-plugin-playwright';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['dist/', 'android/', 'tools/', 'test-results/', 'playwright-report/', 'screenshots/'] },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  {
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    languageOptions: { globals: globals.browser },
+    extends: [reactHooks.configs.flat.recommended],
+  },
+  {
+    files: ['**/*.{js,mjs}', '*.config.ts', 'e2e/**/*.ts', 'demo/**', 'scripts/**', 'bench/**/*.mjs'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Functions handed to page.evaluate run in the browser.
+    files: ['bench/**/*.mjs', 'scripts/screenshots.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    extends: [vitest.configs.recommended],
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    extends: [playwright.configs['flat/recommended']],
+    rules: {
+      // Some tests wait on purpose, to show that nothing more happens in that time.
+      'playwright/no-wait-for-timeout': 'off',
+    },
+  },
+  prettier,
+);

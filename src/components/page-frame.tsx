@@ -1,0 +1,80 @@
+import { menuController } from '@ionic/core/components';
+import { IonMenu, IonPage } from '@ionic/react';
+import './page-frame.css';
+import { createContext, useContext, useEffect, useId, useState, type ReactNode } from 'react';
+import { Store, useStore } from '../lib/store';
+
+/** What a page frame offers the views inside it: opening its own side drawer. */
+export interface PageFrameActions {
+  openDrawer(): void;
+}
+
+const PageFrameContext = createContext<PageFrameActions>({ openDrawer: () => {} });
+
+/** The nearest page frame around the calling view. */
+export function usePageFrame(): PageFrameActions {
+  return useContext(PageFrameContext);
+}
+
+// Only the topmost page's drawer answers the edge swipe; a page without a drawer still takes its
+// turn, so a drawer hidden under it cannot be swiped open.
+class FrameStack extends Store {
+  private ids: string[] = [];
+
+  get top(): string | undefined {
+    return this.ids.at(-1);
+  }
+
+  push(id: string) {
+    this.ids = [...this.ids, id];
+    this.emitChange();
+  }
+
+  remove(id: string) {
+    this.ids = this.ids.filter((f) => f !== id);
+    this.emitChange();
+  }
+}
+const frames = new FrameStack();
+
+function useIsTopFrame(id: string): boolean {
+  useEffect(() => {
+    frames.push(id);
+    return () => frames.remove(id);
+  }, [id]);
+  useStore(frames);
+  return frames.top === id;
+}
+
+interface PageFrameProps {
+  /** The side drawer's content, if the page has one. */
+  drawer?: ReactNode;
+  /** Whether the drawer opens by an edge swipe (when the page is on top). */
+  swipeDrawer?: boolean;
+  className?: string;
+  children: ReactNode;
+}
+
+/** A page: its body and, optionally, a side drawer that covers this page only. */
+export function PageFrame({ drawer, swipeDrawer = true, className, children }: PageFrameProps) {
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const menuId = `drawer-${id}`;
+  const contentId = `content-${id}`;
+  const onTop = useIsTopFrame(id);
+  const [frame] = useState<PageFrameActions>(() => ({ openDrawer: () => void menuController.open(menuId) }));
+  return (
+    <IonPage className={className}>
+      <PageFrameContext.Provider value={frame}>
+        <div id={contentId} className="ion-page frame-content">
+          {children}
+        </div>
+      </PageFrameContext.Provider>
+      {/* after its content, which the menu looks up when it connects */}
+      {drawer && (
+        <IonMenu menuId={menuId} contentId={contentId} type="overlay" swipeGesture={swipeDrawer && onTop} className="app-drawer">
+          {drawer}
+        </IonMenu>
+      )}
+    </IonPage>
+  );
+}

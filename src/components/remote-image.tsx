@@ -1,0 +1,14 @@
+import { useState } from 'react';
+import './remote-image.css';
+
+export type ImageFit = 'scale-down' | 'fill' | 'cover' | 'fit-width' | 'circle';
+
+/** A picture from the web; one that fails to load leaves its box blank and nothing else changes. */
+export function RemoteImage({ src, fit, className }: { src: string; fit: ImageFit; className?: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className={`remote-image fit-${fit} ${className ?? ''}`}>
+      {!failed && <img src={src} alt="" decoding="async" loading="lazy" onError={() => setFailed(true)} />}
+    </span>
+  );
+}

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import type { Banner } from './banner';
+import { fetchBanners } from './banner-feed';
+
+const banner = (n: number) => ({ title: `t${n}`, link: `https://example.org/${n}`, imagelink: `https://example.org/${n}.png` });
+
+describe('fetchBanners', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = installFakePlatform();
+  });
+
+  async function outcome(body: string, status = 200) {
+    const result = fetchBanners();
+    expect(fake.http.sent).toEqual([expect.stringMatching(/\/api\/banner$/)]);
+    fake.http.respond(body, { status });
+    return result.then(
+      (value) => ({ value }),
+      (error: Error) => ({ error: error.message }),
+    );
+  }
+
+  it('returns every banner in order, keeping only title, link and imagelink', async () => {
+    const feed = [{ ...banner(1), extra: 5, priority: 'high' }, banner(2), banner(3)];
+    const result = await outcome(JSON.stringify(feed));
+    expect(result).toEqual({ value: [banner(1), banner(2), banner(3)] });
+    expect(Object.keys((result as { value: Banner[] }).value[0])).toEqual(['title', 'link', 'imagelink']);
+  });
+
+  it('accepts an empty feed', async () => {
+    expect(await outcome('[]')).toEqual({ value: [] });
+  });
+
+  it.each([
+    ['status 201', JSON.stringify([banner(1)]), 201, 'Failed to load album'],
+    ['status 304', '', 304, 'Failed to load album'],
+    ['status 500', JSON.stringify([banner(1)]), 500, 'Failed to load album'],
+    ['a body that is not JSON', '<html>down</html>', 200, expect.any(String)],
+    ['a JSON object', JSON.stringify({ banners: [banner(1)] }), 200, expect.any(String)],
+    ['an element that is not an object', JSON.stringify(['banner']), 200, expect.any(String)],
+    ['an element that is an array', JSON.stringify([[1, 2, 3]]), 200, expect.any(String)],
+    ['a null title', JSON.stringify([{ ...banner(1), title: null }]), 200, expect.any(String)],
+    ['a missing link', JSON.stringify([{ title: 'x', imagelink: 'y' }]), 200, expect.any(String)],
+    ['a numeric imagelink', JSON.stringify([{ ...banner(1), imagelink: 7 }]), 200, expect.any(String)],
+    ['one bad element after good ones', JSON.stringify([banner(1), banner(2), null]), 200, expect.any(String)],
+  ])('fails on %s', async (_, body, status, message) => {
+    const result = await outcome(body, status);
+    expect(result).toEqual({ error: message });
+  });
+
+  it('fails when no response arrives', async () => {
+    const result = fetchBanners();
+    fake.http.fail();
+    await expect(result).rejects.toThrow();
+  });
+});

@@ -1,0 +1,13 @@
+import { CONTENT_BASE_URL } from '../../config/settings';
+import { platform } from '../../platform';
+import { decodeBody } from '../../platform/http/decode-body';
+import { bannerFromJson, type Banner } from './banner';
+
+/** The banner feed, in the server's order. One bad element fails the whole feed. */
+export async function fetchBanners(): Promise<Banner[]> {
+  const response = await platform().http.get(CONTENT_BASE_URL + '/api/banner');
+  if (response.status !== 200) throw new Error('Failed to load album');
+  const json: unknown = JSON.parse(decodeBody(response));
+  if (!Array.isArray(json)) throw new TypeError('the banner feed must be a JSON array');
+  return json.map(bannerFromJson);
+}

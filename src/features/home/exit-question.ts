@@ -1,0 +1,37 @@
+import { alertController } from '@ionic/core/components';
+import { platform } from '../../platform';
+import './exit-question.css';
+
+let openQuestion: Promise<boolean> | null = null;
+
+/**
+ * The back action on the home page asks first. "Yes" leaves at once, with the question still
+ * open; any other way of closing it answers no. A second back press never opens a second one.
+ */
+export function confirmExit(): Promise<boolean> {
+  openQuestion ??= askBeforeLeaving().finally(() => (openQuestion = null));
+  return openQuestion;
+}
+
+async function askBeforeLeaving(): Promise<boolean> {
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+  const dialog = await alertController.create({
+    header: 'Are you sure?',
+    message: 'Do you want to exit an App',
+    cssClass: 'exit-dialog',
+    buttons: [
+      { text: 'No', role: 'cancel' },
+      {
+        text: 'Yes',
+        handler: () => {
+          platform().system.exitApp();
+          return false;
+        },
+      },
+    ],
+  });
+  await dialog.present();
+  // Answered as soon as it starts to close, so the next back press can ask again.
+  await dialog.onWillDismiss();
+  return false;
+}

@@ -1,0 +1,72 @@
+import { IonContent, IonItem, IonLabel } from '@ionic/react';
+import { Fragment } from 'react';
+import './land-records-page.css';
+import { openInApp } from '../../platform/opener/open';
+import { standardTabOptions } from '../../platform/opener/tab-options';
+import { settings } from '../../config/settings';
+import { APP_TITLE } from '../../config/app-identity';
+import { BannerSlot } from '../../components/banner-slot';
+import { AdManager } from '../../lib/ad-manager';
+import { AppHeader } from '../../components/app-header';
+import { SideMenu } from '../../components/side-menu';
+import { PageFrame } from '../../components/page-frame';
+import { RemoteImage, type ImageFit } from '../../components/remote-image';
+import { Controller, pageWithController } from '../../lib/controller';
+
+const pictures = settings.pictures.divisions;
+
+// District lists exactly as the divisions are known to the portal's users, brackets and all.
+export const DIVISIONS: { name: string; districts: string; picture: string; fit: ImageFit }[] = [
+  { name: 'अमरावती', districts: '(अकोला, अमरावती, बुलडाणा, यवतमाळ, वाशिम)', picture: pictures.amravati, fit: 'scale-down' },
+  {
+    name: 'औरंगाबाद',
+    districts: '(उस्मानाबाद, औरंगाबाद, जालना, नांदेड, परभणी, बीड, लातूर, हिंगोली)',
+    picture: pictures.aurangabad,
+    fit: 'scale-down',
+  },
+  { name: 'कोकण', districts: 'ठाणे, पालघर, मंबई उपनगर, रत्नागिरी, रायगड, सिंधुदुर्ग', picture: pictures.konkan, fit: 'cover' },
+  { name: 'नागपूर', districts: 'गडचिरोली, गोंदिया, चंद्रपूर, नागपूर, भंडारा, वर्धा)', picture: pictures.nagpur, fit: 'scale-down' },
+  { name: 'नाशिक', districts: '(अहमदनगर, जळगाव, धुळे, नंदुरबार, नाशिक)', picture: pictures.nashik, fit: 'scale-down' },
+  { name: 'पुणे', districts: '(कोल्हापूर, पुणे, सांगली, सातारा, सोलापूर)', picture: pictures.pune, fit: 'cover' },
+];
+
+class LandRecordsController extends Controller {
+  readonly adManager = new AdManager();
+
+  override start() {
+    this.adManager.addAds();
+  }
+}
+
+/** The six revenue divisions; each opens the land-records portal. */
+function LandRecordsPageView({ controller }: { controller: LandRecordsController }) {
+  return (
+    <PageFrame drawer={<SideMenu />} className="land-records-page">
+      <AppHeader title={APP_TITLE} />
+      <IonContent>
+        <h1 className="section-heading">विभाग निवडा</h1>
+        {DIVISIONS.map((division) => (
+          <Fragment key={division.name}>
+            <IonItem
+              button
+              detail={false}
+              lines="none"
+              className="picture-tile division-tile"
+              onClick={() => openInApp(settings.landRecordsPortal, standardTabOptions())}
+            >
+              <RemoteImage src={division.picture} fit={division.fit} className="leading-picture" />
+              <IonLabel>
+                <h2 className="tile-title division-name">{division.name}</h2>
+                <p className="division-districts">{division.districts}</p>
+              </IonLabel>
+            </IonItem>
+            <hr className="divider" />
+          </Fragment>
+        ))}
+        <BannerSlot manager={controller.adManager} align="bottom-center" />
+      </IonContent>
+    </PageFrame>
+  );
+}
+
+export const LandRecordsPage = pageWithController(() => new LandRecordsController(), LandRecordsPageView);

@@ -1,0 +1,33 @@
+import type { MarketRatesStore } from './market-rates-store';
+
+const TABLES = 4;
+
+/**
+ * Appends cells 0, 1 and 3 of every data row of the first four "table>tbody" of the market
+ * board's home page, announcing each value. Throws where the page stops matching that shape,
+ * keeping what it appended. Only text is taken from the page, never its markup.
+ */
+export function appendRates(document: Document, store: MarketRatesStore): void {
+  for (let t = 0; t < TABLES; t++) {
+    const body = document.querySelectorAll('table>tbody')[t];
+    if (!body) throw new Error(`the market page has no table body ${t}`);
+    const rows = body.querySelectorAll('tr');
+    for (let r = 1; r < rows.length; r++) {
+      // Element children by sibling steps: no child collection is built for every row.
+      const cell0 = rows[r].firstElementChild;
+      store.commodity.push(cellText(cell0, 0, r));
+      store.announce();
+      const cell1 = cell0!.nextElementSibling;
+      store.arrival.push(cellText(cell1, 1, r));
+      store.announce();
+      const cell3 = cell1!.nextElementSibling?.nextElementSibling ?? null;
+      store.generalRate.push(cellText(cell3, 3, r));
+      store.announce();
+    }
+  }
+}
+
+function cellText(cell: Element | null, index: number, row: number): string {
+  if (!cell) throw new Error(`row ${row} has no cell ${index}`);
+  return (cell.textContent ?? '').trim();
+}

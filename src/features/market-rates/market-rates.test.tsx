@@ -1,0 +1,155 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storeRegistry } from '../../lib/store';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { MarketRatesController } from './market-rates-controller';
+import { MarketRatesStore } from './market-rates-store';
+import { RateList } from './rate-list';
+
+const row = (...cells: string[]) => `<tr>${cells.map((c) => `<td>${c}</td>`).join('')}</tr>`;
+const HEAD = '<tr><th>शेतमाल</th><th>आवक</th><th>किमान</th><th>दर</th></tr>';
+const table = (...rows: string[]) => `<table><tbody>${HEAD}${rows.join('')}</tbody></table>`;
+const data = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => row(`${prefix}${i}`, `${i}`, 'x', `${i}0`));
+const page = (...tables: string[]) => `<!doctype html><html><body>${tables.join('<p>between</p>')}</body></html>`;
+const FOUR = [table(...data('a', 3)), table(...data('b', 5)), table(), table(...data('d', 2))];
+
+afterEach(cleanup);
+
+describe('scrape', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = installFakePlatform();
+  });
+
+  async function scrape(html: string | Uint8Array, contentType = 'text/html; charset=utf-8', status = 200) {
+    const market = new MarketRatesController();
+    let announcements = 0;
+    market.store.subscribe(() => announcements++);
+    const done = market.scrape().then(
+      () => 'complete',
+      () => 'stopped',
+    );
+    fake.http.respond(html, { contentType, status });
+    const outcome = await done;
+    const { commodity, arrival, generalRate } = market.store;
+    return { outcome, commodity, arrival, generalRate, announcements };
+  }
+
+  it('reads four tables of 3, 5, 0 and 2 data rows in table and row order, announcing every value', async () => {
+    const result = await scrape(page(...FOUR));
+    expect(fake.http.sent).toEqual([expect.stringMatching(/\/$/)]);
+    expect(result.outcome).toBe('complete');
+    expect(result.commodity).toEqual(['a0', 'a1', 'a2', 'b0', 'b1', 'b2', 'b3', 'b4', 'd0', 'd1']);
+    expect(result.arrival).toEqual(['0', '1', '2', '0', '1', '2', '3', '4', '0', '1']);
+    expect(result.generalRate[9]).toBe('10');
+    expect(result.announcements).toBe(30);
+  });
+
+  it.each([
+    ['a fifth table body is ignored', page(...FOUR, table(row('e', '1', 'x', '2'))), { commodity: 10, outcome: 'complete' }],
+    ['fewer than four bodies stop after the rows before the missing one', page(...FOUR.slice(0, 2)), { commodity: 8, outcome: 'stopped' }],
+    ['an error page without tables adds nothing', '<html><body><h1>503</h1></body></html>', { commodity: 0, outcome: 'stopped' }],
+    ['a body that is not HTML adds nothing', '{"rates": []}', { commodity: 0, outcome: 'stopped' }],
+  ])('%s', async (_, html, expected) => {
+    const result = await scrape(html);
+    expect({ commodity: result.commodity.length, outcome: result.outcome }).toEqual(expected);
+  });
+
+  it('reads rows of a table nested in a cell too, in document order', async () => {
+    const nested = `<table><tbody>${HEAD}<tr><td>outer<table><tbody><tr><td>inner</td><td>7</td><td>x</td><td>70</td></tr></tbody></table></td><td>5</td><td>x</td><td>50</td></tr></tbody></table>`;
+    const result = await scrape(page(nested, ...FOUR.slice(1)));
+    // The inner row's text is part of the outer cell; the inner row itself then follows.
+    expect(result.commodity.slice(0, 2)).toEqual(['outerinner7x70', 'inner']);
+    expect(result.arrival.slice(0, 2)).toEqual(['5', '7']);
+    // The inner body is also the second match of table>tbody: as table 1 its only row is a heading.
+    expect(result.commodity[2]).toBe('b0');
+  });
+
+  it('counts header and data cells alike, ignores blanks between cells and trims values to ""', async () => {
+    const mixed = `<table><tbody>${HEAD}<tr>\n <th> शीर्ष </th>\n <td>10</td> <td>x</td>\n <td>100</td></tr>${row('  ', '\n', 'x', ' \t ')}</tbody></table>`;
+    const result = await scrape(page(mixed, ...FOUR.slice(1)));
+    expect([result.commodity[0], result.arrival[0], result.generalRate[0]]).toEqual(['शीर्ष', '10', '100']);
+    expect([result.commodity[1], result.arrival[1], result.generalRate[1]]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['without cell 1 keeps only its commodity', row('only'), { commodity: ['only'], arrival: [], generalRate: [] }],
+    ['without cell 3 keeps commodity and arrival', row('two', '12', 'x'), { commodity: ['two'], arrival: ['12'], generalRate: [] }],
+    ['without cell 0 keeps nothing', '<tr></tr>', { commodity: [], arrival: [], generalRate: [] }],
+  ])('a row %s, and the scrape stops there', async (_, bad, expected) => {
+    const result = await scrape(page(table(bad, row('never', '1', 'x', '2')), ...FOUR.slice(1)));
+    expect(result.outcome).toBe('stopped');
+    expect({ commodity: result.commodity, arrival: result.arrival, generalRate: result.generalRate }).toEqual(expected);
+  });
+
+  it('parses a page with an error status like any other', async () => {
+    const result = await scrape(page(...FOUR), 'text/html; charset=utf-8', 503);
+    expect(result.commodity).toHaveLength(10);
+  });
+
+  it('appends nothing when the body has bytes invalid in its charset', async () => {
+    const bytes = new Uint8Array([...new TextEncoder().encode(page(...FOUR)), 0xff]);
+    const result = await scrape(bytes);
+    expect(result).toMatchObject({ outcome: 'stopped', commodity: [], announcements: 0 });
+  });
+
+  it('appends nothing when no response arrives', async () => {
+    const market = new MarketRatesController();
+    const done = market.scrape();
+    fake.http.fail();
+    await expect(done).rejects.toThrow();
+    expect(market.store.commodity).toEqual([]);
+  });
+});
+
+describe('the market-rates store and page', () => {
+  beforeEach(() => {
+    installFakePlatform();
+  });
+
+  it('gives each visit a store of its own; an earlier visit going never removes the newer one', () => {
+    const first = new MarketRatesController();
+    const second = new MarketRatesController();
+    first.start();
+    second.start();
+    expect(storeRegistry.find(MarketRatesStore)).toBe(second.store);
+    first.dispose();
+    expect(storeRegistry.find(MarketRatesStore)).toBe(second.store);
+    second.dispose();
+    expect(() => storeRegistry.find(MarketRatesStore)).toThrow();
+  });
+
+  it('sets up the scrape first, then the ads', () => {
+    const fake = installFakePlatform();
+    const order: string[] = [];
+    fake.http.get = (url) => (order.push(`get ${url}`), new Promise(() => {}));
+    fake.ads.loadInterstitial = () => void order.push('ads');
+    new MarketRatesController().start();
+    expect(order).toEqual([expect.stringMatching(/^get /), 'ads']);
+  });
+
+  it('rebuilds the list once for a whole scrape, and a card never reads past a shorter list', async () => {
+    const fake = installFakePlatform();
+    const market = new MarketRatesController();
+    storeRegistry.register(MarketRatesStore, market.store);
+    let renders = 0;
+    const view = render(
+      <Profiler id="rates" onRender={() => renders++}>
+        <RateList />
+      </Profiler>,
+    );
+    expect(market.store.subscriberCount).toBe(1);
+    const done = market.scrape().catch(() => {});
+    await act(async () => {
+      fake.http.respond(page(table(...data('a', 3), row('half', '9')), ...FOUR.slice(1)), { contentType: 'text/html' });
+      await done;
+    });
+    expect(renders).toBe(2); // the first build and one rebuild
+    const cards = view.container.querySelectorAll('.rate-card');
+    expect(cards).toHaveLength(4);
+    expect([...cards[3].querySelectorAll('.rate-value')].map((v) => v.textContent)).toEqual(['half', '9', '']);
+    view.unmount();
+    expect(market.store.subscriberCount).toBe(0);
+  });
+});

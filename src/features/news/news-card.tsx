@@ -1,0 +1,41 @@
+import { RemoteImage } from '../../components/remote-image';
+import './news-card.css';
+import { stringMember, textForm, type NewsItem } from './news-item';
+
+interface NewsCardProps {
+  image: string;
+  title: string;
+  author: string;
+  category: string;
+  onTap: () => void;
+}
+
+/** One news card: picture, a two-line headline, category · author. Texts are shown as text. */
+export function NewsCard({ image, title, author, category, onTap }: NewsCardProps) {
+  return (
+    <button type="button" className="news-card ion-activatable" onClick={onTap}>
+      <RemoteImage src={image} fit="scale-down" className="news-card-picture" />
+      <div className="news-card-text">
+        <div className="news-card-title">{title}</div>
+        <div className="news-card-meta">
+          <span className="news-card-category">{category}</span>
+          <span className="news-card-dot" />
+          <span className="news-card-author">{author}</span>
+        </div>
+      </div>
+    </button>
+  );
+}
+
+/** Builds the card for an item; throws when the item cannot become one. */
+export function NewsItemCard({ item, onTap }: { item: NewsItem; onTap: () => void }) {
+  return (
+    <NewsCard
+      image={stringMember(item, 'imagelink')}
+      title={stringMember(item, 'title')}
+      category={stringMember(item, 'cat')}
+      author={textForm(item, 'author')}
+      onTap={onTap}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { chevronBack, logoWhatsapp } from 'ionicons/icons';
+import { popPage } from '../../app/navigation';
+import { BackHeader } from '../../components/back-header';
+import { BannerSlot } from '../../components/banner-slot';
+import { ErrorBoundary } from '../../components/error-boundary';
+import { RemoteImage } from '../../components/remote-image';
+import { AdManager } from '../../lib/ad-manager';
+import { Controller, pageWithController } from '../../lib/controller';
+import { shareThroughChooser } from '../../lib/share';
+import './news-details-page.css';
+import { stringMember, type NewsItem } from './news-item';
+
+class NewsDetailsController extends Controller {
+  readonly adManager = new AdManager();
+
+  override start() {
+    this.adManager.addAds();
+  }
+}
+
+/** One news item in full. An item missing any of its five texts shows the error block instead. */
+function NewsDetailsPageView({ item, controller }: { item: NewsItem; controller: NewsDetailsController }) {
+  return (
+    <IonPage className="news-details-page">
+      <ErrorBoundary fill>
+        <NewsDetails item={item} adManager={controller.adManager} />
+      </ErrorBoundary>
+    </IonPage>
+  );
+}
+
+export const NewsDetailsPage = pageWithController<NewsDetailsController, { item: NewsItem }>(
+  () => new NewsDetailsController(),
+  NewsDetailsPageView,
+);
+
+function NewsDetails({ item, adManager }: { item: NewsItem; adManager: AdManager }) {
+  const [imagelink, title, author, cat, content] = ['imagelink', 'title', 'author', 'cat', 'content'].map((key) => stringMember(item, key));
+  return (
+    <>
+      <BackHeader
+        title="कृषी बातम्या"
+        icon={chevronBack}
+        onBack={popPage}
+        className="details-bar ion-no-border"
+        titleClassName="details-bar-title"
+      />
+      <IonContent className="details-body">
+        <RemoteImage src={imagelink} fit="fill" className="details-picture" />
+        <h1 className="details-headline">{title}</h1>
+        <IonItem lines="none" className="details-author-tile">
+          <RemoteImage src={imagelink} fit="circle" className="details-avatar" />
+          <IonLabel>
+            <h2 className="details-author">{'By ' + author}</h2>
+            <p className="details-category">{cat}</p>
+          </IonLabel>
+          <IonButton slot="end" fill="clear" aria-label="Share" className="details-share" onClick={() => void shareThroughChooser(title)}>
+            <IonIcon slot="icon-only" icon={logoWhatsapp} />
+          </IonButton>
+        </IonItem>
+        <BannerSlot manager={adManager} align="center" />
+        <p className="details-content">{content}</p>
+      </IonContent>
+    </>
+  );
+}
