@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { defineConfig } from 'vite';
+import { contentSecurityPolicyPlugin } from './build-tools/content-security-policy';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
     // The licences page lists what the bundle is really built from.
     license({
       thirdParty: {

@@ -24,6 +24,15 @@ ${tables.map((t) => `<section><h2>${esc(t.title ?? '')}</h2>\n${t.html ?? rateTa
 </html>`;
 }
 
+const manyRows = (table, n) =>
+  Array.from({ length: n }, (_, r) => [
+    `शेतमाल ${table + 1}-${r + 1}`,
+    String(100 + (r % 900)),
+    'क्विंटल',
+    String(1000 + ((r * 37) % 7000)),
+    String(1500 + r),
+  ]);
+
 /** The home page for a scenario: [status, content type, body]. */
 export function marketScenario(name) {
   const html = 'text/html; charset=utf-8';
@@ -83,6 +92,14 @@ export function marketScenario(name) {
       ];
     case 'empty':
       return [200, html, marketPage(t.map((x) => ({ ...x, rows: [] })))];
+    case 'huge':
+      return [200, html, marketPage(t.map((x, i) => ({ ...x, rows: manyRows(i, 2000) })))];
+    case 'oversize':
+      // Past the app's 5 MB cap: the request fails rather than hang the page.
+      return [200, html, marketPage(t.map((x, i) => ({ ...x, rows: manyRows(i, 12000) })))];
+    case 'no-charset':
+      // The charset only in the page's own meta tag, as many servers send it.
+      return [200, 'text/html', marketPage(t)];
     case 'many':
       return [
         200,

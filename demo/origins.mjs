@@ -13,3 +13,7 @@ export const DEMO_BUILD_ENV = {
   VITE_MARKET_BOARD_URL: MARKET_ORIGIN,
   VITE_TEST_AD_SERVER: `${CONTENT_ORIGIN}/ads`,
 };
+
+/** The browser tests' build: requests give up after 4 s, so a hanging server ends within a test. */
+export const TEST_TIME_LIMIT_MS = 4000;
+export const TEST_BUILD_ENV = { VITE_HTTP_TIMEOUT_MS: String(TEST_TIME_LIMIT_MS) };

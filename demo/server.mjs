@@ -14,6 +14,13 @@ const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 const DEFAULTS = { banner: 'ok', news: 'ok', market: 'ok', ads: 'ok', fan: 'ok' };
 let scenario = { ...DEFAULTS };
 let log = [];
+/** Requests per path since the scenario was set, for scenarios that fail only the first time. */
+let hits = new Map();
+const firstHit = (path) => {
+  const n = (hits.get(path) ?? 0) + 1;
+  hits.set(path, n);
+  return n === 1;
+};
 
 const HANG = Symbol('hang');
 
@@ -45,6 +52,8 @@ function bannerResponse(name) {
       return [200, 'application/json', JSON.stringify([{ ...BANNERS[0], link: 'javascript:alert(1)' }])];
     case 'hang':
       return HANG;
+    case 'no-charset':
+      return [200, 'application/json', JSON.stringify(BANNERS)];
     default:
       return [200, 'application/json; charset=utf-8', JSON.stringify(BANNERS)];
   }
@@ -52,9 +61,16 @@ function bannerResponse(name) {
 
 const MARKUP = '<img src=x onerror="window.__pwned=1"><b>ठळक</b>';
 
-function newsResponse(name, page, limit) {
+function newsResponse(name, page, limit, first) {
   const ok = (items) => [200, 'application/json; charset=utf-8', JSON.stringify(items)];
+  const down = [502, 'text/html', '<html><body>Bad gateway</body></html>'];
   switch (name) {
+    case 'fail-once-first':
+      return page === 0 && first ? down : ok(newsPage(page, limit));
+    case 'fail-once-next':
+      return page === 1 && first ? down : ok(newsPage(page, limit));
+    case 'no-charset':
+      return [200, 'application/json', JSON.stringify(newsPage(page, limit))];
     case 'empty':
       return ok([]);
     case 'hang-first':
@@ -92,7 +108,7 @@ function content(req, res, url) {
   log.push({ origin: 'content', path: path + url.search });
   if (path === '/api/banner') return reply(res, bannerResponse(scenario.banner));
   const news = /^\/api\/mahanews\/(\d+)\/(\d+)$/.exec(path);
-  if (news) return reply(res, newsResponse(scenario.news, Number(news[1]), Number(news[2])));
+  if (news) return reply(res, newsResponse(scenario.news, Number(news[1]), Number(news[2]), firstHit(path)));
   const picture = /^\/images\/([a-z_]+)$/.exec(path);
   if (picture) return send(res, 200, 'image/svg+xml', pictureSvg(picture[1]));
   // Test ads: a load succeeds unless the scenario says it fails.
@@ -108,6 +124,7 @@ function control(res, path, params) {
   if (path === '/__control/scenario') {
     scenario = { ...DEFAULTS, ...Object.fromEntries(params) };
     log = [];
+    hits = new Map();
     return json(res, scenario);
   }
   if (path === '/__control/requests') return json(res, log);
@@ -116,7 +133,12 @@ function control(res, path, params) {
 
 function market(req, res, url) {
   log.push({ origin: 'market', path: url.pathname });
-  if (url.pathname === '/') return reply(res, scenario.market === 'hang' ? HANG : marketScenario(scenario.market));
+  if (url.pathname === '/') {
+    if (scenario.market === 'hang') return reply(res, HANG);
+    if (scenario.market === 'fail-once' && firstHit('market /'))
+      return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
+    return reply(res, marketScenario(scenario.market));
+  }
   if (url.pathname === '/ApmcDetail/APMCPriceInformation') {
     return send(res, 200, 'text/html; charset=utf-8', '<!DOCTYPE html><meta charset="utf-8"><h1>बाजारभाव माहिती</h1>');
   }

@@ -38,6 +38,10 @@ export const test = base.extend<{ app: AppConsole; scenario: Scenario }>({
       await page.addInitScript(() => {
         Object.defineProperty(navigator, 'share', { value: undefined });
         window.open = () => null;
+        // Content-Security-Policy violations, for the tests that check there are none.
+        const violations: string[] = [];
+        Object.assign(window, { cspViolations: violations });
+        document.addEventListener('securitypolicyviolation', (e) => violations.push(`${e.violatedDirective} ${e.blockedURI}`));
       });
       await setScenario(page, scenario);
       await page.goto('/');

@@ -15,7 +15,7 @@ step('npx', ['eslint', '.']);
 step('npx', ['prettier', '--check', '.']);
 step('npx', ['tsc', '-b']);
 step('npx', ['vitest', 'run']);
-buildForDemo();
+buildForDemo({ forTests: true });
 // The Android project: Capacitor's sync runs offline, then the project must agree with its sources.
 step('node', ['scripts/cap.mjs', 'sync', 'android']);
 step('node', ['scripts/check-android.mjs']);

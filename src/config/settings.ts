@@ -1,5 +1,7 @@
 // Every address, picture address and ad id the app uses. Each can be overridden at build time
 // by the VITE_* variable beside it; the defaults are the real public addresses where known.
+import { DEFAULT_CONTENT_BASE_URL, DEFAULT_MARKET_BOARD_URL } from './defaults';
+
 const env = import.meta.env;
 
 function read(name: string, fallback: string): string {
@@ -13,13 +15,24 @@ export function joinUrl(origin: string, path: string): string {
 }
 
 /** The content server's origin (banner and news feeds, pictures). */
-export const CONTENT_BASE_URL = read('VITE_CONTENT_BASE_URL', 'https://content.dorvalo.example');
+export const CONTENT_BASE_URL = read('VITE_CONTENT_BASE_URL', DEFAULT_CONTENT_BASE_URL);
 /** The market board site's origin: its home page is scraped. */
-export const MARKET_BOARD_URL = read('VITE_MARKET_BOARD_URL', 'https://www.msamb.com');
+export const MARKET_BOARD_URL = read('VITE_MARKET_BOARD_URL', DEFAULT_MARKET_BOARD_URL);
 
 const picture = (name: string) => read(`VITE_PICTURE_${name.toUpperCase()}`, joinUrl(CONTENT_BASE_URL, `/images/${name}`));
 
+const number = (name: string, fallback: number) => {
+  const value = Number(read(name, String(fallback)));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+
 export const settings = {
+  /** Every request ends: past the time limit or the size cap it fails like any other failure. */
+  http: {
+    timeoutMs: number('VITE_HTTP_TIMEOUT_MS', 20_000),
+    maxBytes: number('VITE_HTTP_MAX_BYTES', 5 * 1024 * 1024),
+  },
+
   appDisplayName: read('VITE_APP_DISPLAY_NAME', '7/12 Utara'),
   versionLabel: read('VITE_VERSION_LABEL', '1.0.0'),
 

@@ -1,3 +1,4 @@
+import type { HttpLimits } from './http/definitions';
 import { WebMobileAds } from './ads/web';
 import { WebAudienceNetwork } from './audience/web';
 import { WebHttpClient } from './http/web';
@@ -7,13 +8,13 @@ import { WebPushService } from './push/web';
 import { WebShareSheet } from './share/web';
 import { WebSystemUi } from './system/web';
 
-export function createWebPlatform(testAdServer: string): Platform {
+export function createWebPlatform(testAdServer: string, limits: HttpLimits): Platform {
   return {
-    http: new WebHttpClient(),
+    http: new WebHttpClient(limits),
     opener: new WebPageOpener(),
     share: new WebShareSheet(),
-    ads: new WebMobileAds(testAdServer),
-    audience: new WebAudienceNetwork(testAdServer),
+    ads: new WebMobileAds(testAdServer, limits.timeoutMs),
+    audience: new WebAudienceNetwork(testAdServer, limits.timeoutMs),
     push: new WebPushService(),
     system: new WebSystemUi(),
   };

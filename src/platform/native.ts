@@ -1,3 +1,4 @@
+import type { HttpLimits } from './http/definitions';
 import { CapacitorMobileAds } from './ads/capacitor';
 import { CapacitorAudienceNetwork } from './audience/capacitor';
 import { CapacitorHttpClient } from './http/capacitor';
@@ -7,9 +8,9 @@ import { CapacitorPushService } from './push/capacitor';
 import { CapacitorShareSheet } from './share/capacitor';
 import { CapacitorSystemUi } from './system/capacitor';
 
-export function createNativePlatform(): Platform {
+export function createNativePlatform(limits: HttpLimits): Platform {
   return {
-    http: new CapacitorHttpClient(),
+    http: new CapacitorHttpClient(limits),
     opener: new CapacitorPageOpener(),
     share: new CapacitorShareSheet(),
     ads: new CapacitorMobileAds(),

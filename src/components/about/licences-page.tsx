@@ -16,7 +16,7 @@ interface Licence {
 export function LicencesPage({ onClose }: { onClose: () => void }) {
   const [items, setItems] = useState<Licence[] | null>(null);
   useEffect(() => {
-    fetch(`${import.meta.env.BASE_URL}licenses.json`)
+    fetch(`${import.meta.env.BASE_URL}licenses.json`, { signal: AbortSignal.timeout(settings.http.timeoutMs) })
       .then((r) => r.json() as Promise<Licence[]>)
       .then(setItems, () => setItems([]));
   }, []);

@@ -7,7 +7,7 @@ import { bannerFromJson, type Banner } from './banner';
 export async function fetchBanners(): Promise<Banner[]> {
   const response = await platform().http.get(CONTENT_BASE_URL + '/api/banner');
   if (response.status !== 200) throw new Error('Failed to load album');
-  const json: unknown = JSON.parse(decodeBody(response));
+  const json: unknown = JSON.parse(decodeBody(response, 'json'));
   if (!Array.isArray(json)) throw new TypeError('the banner feed must be a JSON array');
   return json.map(bannerFromJson);
 }

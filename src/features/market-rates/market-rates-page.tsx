@@ -1,7 +1,8 @@
-import { IonCard, IonContent, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonCard, IonContent, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { AppHeader } from '../../components/app-header';
 import { BannerSlot } from '../../components/banner-slot';
+import { LoadFailure } from '../../components/load-failure';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage } from '../../components/remote-image';
 import { SideMenu } from '../../components/side-menu';
@@ -27,7 +28,12 @@ function MarketRatesPageView({ controller }: { controller: MarketRatesController
         </IonCard>
         <BannerSlot manager={controller.adManager} align="center" />
         <div style={{ height: 20 }} />
-        <RateList />
+        {controller.scrapeState === 'loading' && (
+          <div className="rates-loading">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+        {controller.failedEmpty ? <LoadFailure onRetry={controller.retry} /> : <RateList />}
       </IonContent>
     </PageFrame>
   );

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeRegistry } from '../../lib/store';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { MarketRatesController } from './market-rates-controller';
@@ -130,6 +130,18 @@ describe('the market-rates store and page', () => {
   });
 
   it('rebuilds the list once for a whole scrape, and a card never reads past a shorter list', async () => {
+    // jsdom lays nothing out: the list's viewport reports a phone-sized box, so its first cards are built.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: (entries: unknown[]) => void) {}
+        observe(target: Element) {
+          queueMicrotask(() => this.report([{ target, contentRect: { width: 400, height: 800 } }]));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
     const fake = installFakePlatform();
     const market = new MarketRatesController();
     storeRegistry.register(MarketRatesStore, market.store);
@@ -139,13 +151,15 @@ describe('the market-rates store and page', () => {
         <RateList />
       </Profiler>,
     );
+    await act(async () => {}); // the list measures its viewport
+    const settled = renders;
     expect(market.store.subscriberCount).toBe(1);
     const done = market.scrape().catch(() => {});
     await act(async () => {
       fake.http.respond(page(table(...data('a', 3), row('half', '9')), ...FOUR.slice(1)), { contentType: 'text/html' });
       await done;
     });
-    expect(renders).toBe(2); // the first build and one rebuild
+    expect(renders - settled).toBe(1); // one rebuild for the whole scrape
     const cards = view.container.querySelectorAll('.rate-card');
     expect(cards).toHaveLength(4);
     expect([...cards[3].querySelectorAll('.rate-value')].map((v) => v.textContent)).toEqual(['half', '9', '']);

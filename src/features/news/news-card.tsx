@@ -1,6 +1,7 @@
 import { RemoteImage } from '../../components/remote-image';
 import './news-card.css';
-import { stringMember, textForm, type NewsItem } from './news-item';
+import { clipText } from '../../lib/text';
+import { MAX_LINE_LENGTH, MAX_TITLE_LENGTH, stringMember, textForm, type NewsItem } from './news-item';
 
 interface NewsCardProps {
   image: string;
@@ -16,11 +17,11 @@ export function NewsCard({ image, title, author, category, onTap }: NewsCardProp
     <button type="button" className="news-card ion-activatable" onClick={onTap}>
       <RemoteImage src={image} fit="scale-down" className="news-card-picture" />
       <div className="news-card-text">
-        <div className="news-card-title">{title}</div>
+        <div className="news-card-title">{clipText(title, MAX_TITLE_LENGTH)}</div>
         <div className="news-card-meta">
-          <span className="news-card-category">{category}</span>
+          <span className="news-card-category">{clipText(category, MAX_LINE_LENGTH)}</span>
           <span className="news-card-dot" />
-          <span className="news-card-author">{author}</span>
+          <span className="news-card-author">{clipText(author, MAX_LINE_LENGTH)}</span>
         </div>
       </div>
     </button>

@@ -9,7 +9,8 @@ import { AdManager } from '../../lib/ad-manager';
 import { Controller, pageWithController } from '../../lib/controller';
 import { shareThroughChooser } from '../../lib/share';
 import './news-details-page.css';
-import { stringMember, type NewsItem } from './news-item';
+import { clipText } from '../../lib/text';
+import { MAX_CONTENT_LENGTH, MAX_LINE_LENGTH, MAX_TITLE_LENGTH, stringMember, type NewsItem } from './news-item';
 
 class NewsDetailsController extends Controller {
   readonly adManager = new AdManager();
@@ -48,19 +49,19 @@ function NewsDetails({ item, adManager }: { item: NewsItem; adManager: AdManager
       />
       <IonContent className="details-body">
         <RemoteImage src={imagelink} fit="fill" className="details-picture" />
-        <h1 className="details-headline">{title}</h1>
+        <h1 className="details-headline">{clipText(title, MAX_TITLE_LENGTH)}</h1>
         <IonItem lines="none" className="details-author-tile">
           <RemoteImage src={imagelink} fit="circle" className="details-avatar" />
           <IonLabel>
-            <h2 className="details-author">{'By ' + author}</h2>
-            <p className="details-category">{cat}</p>
+            <h2 className="details-author">{clipText('By ' + author, MAX_LINE_LENGTH)}</h2>
+            <p className="details-category">{clipText(cat, MAX_LINE_LENGTH)}</p>
           </IonLabel>
           <IonButton slot="end" fill="clear" aria-label="Share" className="details-share" onClick={() => void shareThroughChooser(title)}>
             <IonIcon slot="icon-only" icon={logoWhatsapp} />
           </IonButton>
         </IonItem>
         <BannerSlot manager={adManager} align="center" />
-        <p className="details-content">{content}</p>
+        <p className="details-content">{clipText(content, MAX_CONTENT_LENGTH)}</p>
       </IonContent>
     </>
   );

@@ -89,14 +89,30 @@ describe('the news feed controller', () => {
     ['a 404 with HTML', () => fake.http.respond('<html>not found</html>', { status: 404, contentType: 'text/html' })],
     ['a JSON object holding an array', () => fake.http.respond(JSON.stringify({ items: items(7, 7) }))],
     ['invalid UTF-8', () => fake.http.respond(new Uint8Array([0x5b, 0xff, 0x5d]))],
-  ])('drops %s, resets only the flag and skips the failed page', async (_, answer) => {
+  ])('on %s keeps its place: the same page is asked for again, by a scroll or the retry row', async (_, answer) => {
     await opened();
     scroll(0);
     answer();
     await settle();
-    expect([feed.nextPageLoading, feed.moreAvailable, feed.items.length]).toEqual([false, true, 7]);
+    expect([feed.nextPageLoading, feed.nextPageFailed, feed.moreAvailable, feed.items.length, feed.pageNumber]).toEqual([
+      false,
+      true,
+      true,
+      7,
+      0,
+    ]);
+    expect(pages()).toEqual(['0/7', '1/7']); // nothing retries by itself
     scroll(0);
-    expect(pages()).toEqual(['0/7', '1/7', '2/7']);
+    expect(feed.nextPageFailed).toBe(false);
+    fake.http.fail();
+    await settle();
+    feed.retryNextPage();
+    fake.http.respond(JSON.stringify(items(7, 7)));
+    await settle();
+    expect(pages()).toEqual(['0/7', '1/7', '1/7', '1/7']);
+    expect([feed.items, feed.pageNumber, feed.nextPageFailed]).toEqual([items(0, 14), 1, false]);
+    scroll(0);
+    expect(pages().at(-1)).toBe('2/7');
   });
 
   it('uses a JSON array whatever the status', async () => {
@@ -107,11 +123,20 @@ describe('the news feed controller', () => {
     expect(feed.items).toHaveLength(14);
   });
 
-  it('keeps the list empty after a failed first load', async () => {
+  it('keeps the list empty after a failed first load, says so, and starts again from page 0 on retry', async () => {
     feed.start();
     fake.http.respond('not json');
     await settle();
-    expect([feed.firstPageLoading, feed.items.length, feed.moreAvailable]).toEqual([false, 0, true]);
+    expect([feed.firstPageLoading, feed.items.length, feed.moreAvailable, feed.firstPageFailed]).toEqual([false, 0, true, true]);
+    scroll(0);
+    expect(pages()).toEqual(['0/7']); // a scroll over the failure asks for nothing
+    feed.retryFirstPage();
+    expect([feed.firstPageLoading, feed.firstPageFailed]).toEqual([true, false]);
+    feed.retryFirstPage(); // a second tap while it loads sends nothing more
+    fake.http.respond(JSON.stringify(items(0, 7)));
+    await settle();
+    expect(pages()).toEqual(['0/7', '0/7']);
+    expect([feed.items.length, feed.firstPageFailed]).toEqual([7, false]);
   });
 
   it('stops hearing the list when disposed; a late answer is taken quietly', async () => {

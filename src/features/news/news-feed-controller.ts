@@ -17,6 +17,10 @@ export class NewsFeedController extends Controller {
   moreAvailable = true;
   firstPageLoading = false;
   nextPageLoading = false;
+  /** The first page could not be read: nothing is shown but the failure and its retry. */
+  firstPageFailed = false;
+  /** The last next page could not be read: the list ends in a retry row. */
+  nextPageFailed = false;
   items: readonly NewsItem[] = [];
   /** Whether the list's scrolling is heard: from start to dispose. */
   private listening = false;
@@ -32,33 +36,60 @@ export class NewsFeedController extends Controller {
   }
 
   async loadFirstPage(): Promise<void> {
-    this.update(() => (this.firstPageLoading = true));
+    this.update(() => {
+      this.firstPageLoading = true;
+      this.firstPageFailed = false;
+    });
     try {
-      const items = await this.fetchPage(this.pageNumber);
+      const items = await this.fetchPage(0);
       this.update(() => (this.items = items));
     } catch {
-      // A failed first page leaves the list empty; nothing retries while the page is open.
+      // Nothing to show: the page says so and offers a retry.
+      this.update(() => (this.firstPageFailed = true));
     } finally {
       this.update(() => (this.firstPageLoading = false));
     }
   }
 
-  /** The list scrolled: `extentAfter` is the content left below the visible area (NaN: unknown). */
-  onScrolled = (extentAfter: number): void => {
-    if (this.listening) void this.loadMore(Math.max(0, extentAfter));
+  /** The failure's retry button: the feed starts again from its first page. */
+  retryFirstPage = (): void => {
+    if (this.firstPageLoading) return;
+    this.update(() => {
+      this.pageNumber = 0;
+      this.moreAvailable = true;
+      this.items = [];
+    });
+    void this.loadFirstPage();
   };
 
-  private async loadMore(extentAfter: number): Promise<void> {
-    if (!this.moreAvailable || this.firstPageLoading || this.nextPageLoading) return;
-    if (!(extentAfter < LOAD_AHEAD)) return;
-    this.update(() => (this.nextPageLoading = true));
-    this.pageNumber += 1;
+  /** The list scrolled: `extentAfter` is the content left below the visible area (NaN: unknown). */
+  onScrolled = (extentAfter: number): void => {
+    if (!this.listening || !(Math.max(0, extentAfter) < LOAD_AHEAD)) return;
+    void this.loadNextPage();
+  };
+
+  /** The retry row: asks again for the page that failed. */
+  retryNextPage = (): void => {
+    if (this.listening) void this.loadNextPage();
+  };
+
+  private async loadNextPage(): Promise<void> {
+    if (!this.moreAvailable || this.firstPageLoading || this.firstPageFailed || this.nextPageLoading) return;
+    const page = this.pageNumber + 1;
+    this.update(() => {
+      this.nextPageLoading = true;
+      this.nextPageFailed = false;
+    });
     try {
-      const items = await this.fetchPage(this.pageNumber);
-      if (items.length > 0) this.update(() => (this.items = [...this.items, ...items]));
-      else this.update(() => (this.moreAvailable = false));
+      const items = await this.fetchPage(page);
+      // The page number moves on only once its page has arrived, so a failed page is asked for again.
+      this.update(() => {
+        this.pageNumber = page;
+        if (items.length > 0) this.items = [...this.items, ...items];
+        else this.moreAvailable = false;
+      });
     } catch {
-      // Dropped; the page number stays incremented, so a failed page is skipped.
+      this.update(() => (this.nextPageFailed = true));
     } finally {
       this.update(() => (this.nextPageLoading = false));
     }
@@ -66,7 +97,7 @@ export class NewsFeedController extends Controller {
 
   private async fetchPage(page: number): Promise<NewsItem[]> {
     const response = await platform().http.get(`${this.feedUrl}/${page}/${this.pageSize}`);
-    const json: unknown = JSON.parse(decodeBody(response));
+    const json: unknown = JSON.parse(decodeBody(response, 'json'));
     if (!Array.isArray(json)) throw new TypeError('a news page must be a JSON array');
     return json;
   }

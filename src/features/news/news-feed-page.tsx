@@ -4,6 +4,7 @@ import { VList, type VListHandle } from 'virtua';
 import { pushPage } from '../../app/navigation';
 import { AppHeader } from '../../components/app-header';
 import { ErrorBoundary } from '../../components/error-boundary';
+import { LoadFailure, RetryButton } from '../../components/load-failure';
 import { PageFrame } from '../../components/page-frame';
 import { SideMenu } from '../../components/side-menu';
 import { pageWithController } from '../../lib/controller';
@@ -25,12 +26,19 @@ function NewsFeedPageView({ controller }: { controller: NewsFeedController }) {
       <div className="news-body">
         {controller.firstPageLoading ? (
           <PlaceholderList />
+        ) : controller.firstPageFailed ? (
+          <LoadFailure onRetry={controller.retryFirstPage} />
         ) : (
           <>
             <NewsList controller={controller} />
             {controller.nextPageLoading && (
               <div className="news-loading-row">
                 <IonSpinner name="circular" />
+              </div>
+            )}
+            {controller.nextPageFailed && !controller.nextPageLoading && (
+              <div className="news-retry-row">
+                <RetryButton onRetry={controller.retryNextPage} />
               </div>
             )}
             {!controller.moreAvailable && <div className="news-end-notice">No more News</div>}
@@ -69,7 +77,7 @@ function NewsList({ controller }: { controller: NewsFeedController }) {
       }}
     >
       {(item, i) => (
-        <div key={i} className="news-entry">
+        <div key={i} className="news-entry" data-index={i}>
           <ErrorBoundary>
             <NewsItemCard item={item} onTap={() => pushPage(() => createElement(NewsDetailsPage, { item: controller.items[i] }))} />
           </ErrorBoundary>

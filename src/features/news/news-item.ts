@@ -1,3 +1,8 @@
+/** Feed texts longer than these are cut for display (never for sharing): a title, a line, the article. */
+export const MAX_TITLE_LENGTH = 300;
+export const MAX_LINE_LENGTH = 200;
+export const MAX_CONTENT_LENGTH = 50_000;
+
 /** A news item as the feed sends it: nothing in it is checked until a view reads it. */
 export type NewsItem = unknown;
 

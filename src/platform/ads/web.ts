@@ -7,7 +7,10 @@ import type { AdError, BannerAd, FullScreenCallbacks, InterstitialAd, Interstiti
  * whether the ad loaded, so tests can count requests and make loads fail.
  */
 export class WebMobileAds implements MobileAds {
-  constructor(private readonly server: string) {}
+  constructor(
+    private readonly server: string,
+    private readonly timeoutMs: number,
+  ) {}
 
   async initialize() {}
 
@@ -30,7 +33,8 @@ export class WebMobileAds implements MobileAds {
     if (!this.server) return;
     let status: number;
     try {
-      status = (await fetch(`${this.server}/${kind}?unit=${encodeURIComponent(unitId)}`)).status;
+      status = (await fetch(`${this.server}/${kind}?unit=${encodeURIComponent(unitId)}`, { signal: AbortSignal.timeout(this.timeoutMs) }))
+        .status;
     } catch {
       throw { code: 2, domain: 'web.test-ads', message: 'Network error.' } satisfies AdError;
     }

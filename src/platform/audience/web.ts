@@ -2,7 +2,10 @@ import type { AudienceInitOptions, AudienceListener, AudienceNetwork } from './d
 
 /** Shows nothing; reports a load as LOADED, or as ERROR when the test-ad server refuses it. */
 export class WebAudienceNetwork implements AudienceNetwork {
-  constructor(private readonly server: string) {}
+  constructor(
+    private readonly server: string,
+    private readonly timeoutMs: number,
+  ) {}
 
   async initialize({ testingId }: AudienceInitOptions) {
     await this.ask(`fan/init?device=${encodeURIComponent(testingId)}`);
@@ -17,7 +20,7 @@ export class WebAudienceNetwork implements AudienceNetwork {
   private async ask(path: string): Promise<boolean> {
     if (!this.server) return true;
     try {
-      return (await fetch(`${this.server}/${path}`)).ok;
+      return (await fetch(`${this.server}/${path}`, { signal: AbortSignal.timeout(this.timeoutMs) })).ok;
     } catch {
       return false;
     }

@@ -2,6 +2,9 @@ import type { HttpResponse } from './definitions';
 
 type Charset = 'utf-8' | 'us-ascii' | 'latin-1';
 
+/** What the caller reads the body as; it decides the charset only where the response names none. */
+export type BodyKind = 'json' | 'html' | 'text';
+
 const CHARSET_LABELS: Record<string, Charset> = {
   'utf-8': 'utf-8',
   utf8: 'utf-8',
@@ -11,19 +14,53 @@ const CHARSET_LABELS: Record<string, Charset> = {
   latin1: 'latin-1',
 };
 
-/** The charset a content type names, where it is one we decode; anything else reads as Latin-1. */
-export function charsetOf(contentType: string | undefined): Charset {
-  const match = /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType ?? '');
-  return (match && CHARSET_LABELS[match[2].toLowerCase()]) || 'latin-1';
+/** A charset label as one we decode; any other label reads as Latin-1. */
+function charsetFromLabel(label: string): Charset {
+  return CHARSET_LABELS[label.trim().toLowerCase()] ?? 'latin-1';
 }
 
+/** The charset a content type names (any other one reads as Latin-1), or null where it names none. */
+export function declaredCharset(contentType: string | undefined): Charset | null {
+  const match = /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType ?? '');
+  return match ? charsetFromLabel(match[2]) : null;
+}
+
+const isJsonType = (type: string) => /^\s*(application\/([\w.+-]+\+)?json|text\/json)\s*(;|$)/i.test(type);
+const isHtmlType = (type: string) => /^\s*(text\/html|application\/xhtml\+xml)\s*(;|$)/i.test(type);
+
 /**
- * Body text by the response's charset. Throws on bytes that are invalid in it.
- * Latin-1 is decoded by hand: TextDecoder('iso-8859-1') is really windows-1252.
+ * Body text. The charset the content type names wins; where it names none, JSON is UTF-8
+ * (RFC 8259) and HTML follows its own byte-order mark or `<meta charset>`, as a browser does;
+ * anything else, and HTML that says nothing, is Latin-1. Throws on bytes invalid in a named charset.
  */
-export function decodeBody(response: HttpResponse): string {
+export function decodeBody(response: HttpResponse, expected: BodyKind = 'text'): string {
+  const contentType = response.headers['content-type'] ?? '';
   const bytes = response.body;
-  switch (charsetOf(response.headers['content-type'])) {
+  const declared = declaredCharset(contentType);
+  if (declared) return decode(bytes, declared);
+  if (isJsonType(contentType) || expected === 'json') {
+    // Invalid UTF-8 in an unlabelled body still reads as it always did, as Latin-1.
+    try {
+      return decode(bytes, 'utf-8');
+    } catch {
+      return latin1(bytes);
+    }
+  }
+  if (isHtmlType(contentType) || expected === 'html') return decode(bytes, htmlCharset(bytes));
+  return latin1(bytes);
+}
+
+/** The charset an HTML document gives itself in its first 1024 bytes: a UTF-8 byte-order mark or a meta tag. */
+export function htmlCharset(bytes: Uint8Array): Charset {
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return 'utf-8';
+  const head = latin1(bytes.subarray(0, 1024));
+  // <meta charset="…"> and <meta http-equiv="Content-Type" content="text/html; charset=…"> alike.
+  const match = /<meta\s[^>]*?charset\s*=\s*["']?\s*([\w.:+-]+)/i.exec(head);
+  return match ? charsetFromLabel(match[1]) : 'latin-1';
+}
+
+function decode(bytes: Uint8Array, charset: Charset): string {
+  switch (charset) {
     case 'utf-8':
       return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     case 'us-ascii':
@@ -36,6 +73,7 @@ export function decodeBody(response: HttpResponse): string {
   }
 }
 
+/** Decoded by hand: TextDecoder('iso-8859-1') is really windows-1252. */
 function latin1(bytes: Uint8Array): string {
   let text = '';
   const chunk = 0x8000;

@@ -1,10 +1,48 @@
-import type { HttpClient } from './definitions';
+import type { HttpClient, HttpLimits, HttpResponse } from './definitions';
 import { lowerCaseHeaders } from './headers';
+import { tooLargeError, withTimeout } from './limits';
 
+/** fetch, aborted at the time limit or as soon as the body outgrows the cap. */
 export class WebHttpClient implements HttpClient {
-  async get(url: string) {
-    const response = await fetch(url);
-    const body = new Uint8Array(await response.arrayBuffer());
+  constructor(private readonly limits: HttpLimits) {}
+
+  get(url: string): Promise<HttpResponse> {
+    const abort = new AbortController();
+    return withTimeout(this.limits, this.fetch(url, abort.signal), () => abort.abort());
+  }
+
+  private async fetch(url: string, signal: AbortSignal): Promise<HttpResponse> {
+    const response = await fetch(url, { signal });
+    const body = await readCapped(response, this.limits);
     return { status: response.status, headers: lowerCaseHeaders(response.headers), body };
   }
+}
+
+async function readCapped(response: Response, limits: HttpLimits): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > limits.maxBytes) {
+    void response.body?.cancel().catch(() => {});
+    throw tooLargeError(limits);
+  }
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limits.maxBytes) {
+      void reader.cancel().catch(() => {});
+      throw tooLargeError(limits);
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
 }

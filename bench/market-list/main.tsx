@@ -1,0 +1,63 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '../../src/theme/variables.css';
+import '../../src/theme/global.css';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { MarketRatesPage } from '../../src/features/market-rates/market-rates-page';
+import { installFakePlatform } from '../../src/platform/fake';
+
+declare global {
+  interface Window {
+    benchResult?: unknown;
+  }
+}
+
+const ROWS = 8000;
+const CROPS = ['कांदा', 'बटाटा', 'टोमॅटो', 'सोयाबीन', 'मका', 'गहू', 'हरभरा', 'संत्रा'];
+
+function marketPage(rowsPerTable: number): string {
+  const tables = Array.from({ length: 4 }, (_, t) => {
+    const rows = Array.from({ length: rowsPerTable }, (_, r) => {
+      const n = t * rowsPerTable + r;
+      const cells = [`${CROPS[n % CROPS.length]} ${n}`, String(100 + (n % 900)), 'क्विंटल', String(1000 + ((n * 53) % 7000)), '0'];
+      return `<tr>${cells.map((c) => `<td>${c}</td>`).join('')}</tr>`;
+    });
+    return `<table><tbody><tr><th>शेतमाल</th><th>आवक</th><th>परिमाण</th><th>सर्वसाधारण दर</th><th>कमाल दर</th></tr>${rows.join('')}</tbody></table>`;
+  });
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>${tables.join('')}</body></html>`;
+}
+
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+async function run() {
+  setupIonicReact({ mode: 'md' });
+  const fake = installFakePlatform();
+  const html = marketPage(ROWS / 4);
+  createRoot(document.getElementById('root')!).render(
+    <IonApp>
+      <MarketRatesPage />
+    </IonApp>,
+  );
+  while (fake.http.pending.length === 0) await frame();
+  // The longest task the page runs from the answer until the cards show: what a tap would wait for.
+  let longestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+  }).observe({ type: 'longtask' });
+  const t0 = performance.now();
+  fake.http.respond(html, { contentType: 'text/html; charset=utf-8' });
+  while (!document.querySelector('.rate-card')) await new Promise((r) => setTimeout(r, 0));
+  await frame();
+  const firstPaint = performance.now() - t0;
+  await new Promise((r) => setTimeout(r, 300));
+  window.benchResult = {
+    rows: ROWS,
+    bytes: new TextEncoder().encode(html).length,
+    firstPaint,
+    longestTask,
+    cardsInDom: document.querySelectorAll('.rate-card').length,
+  };
+}
+
+run().catch((e) => (window.benchResult = { error: String(e) }));

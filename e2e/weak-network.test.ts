@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { TEST_TIME_LIMIT_MS } from '../demo/origins.mjs';
+import { back, closeInterstitialIfShown, expect, requests, test } from './fixtures';
+
+const RETRY = 'पुन्हा प्रयत्न करा';
+const MESSAGE = 'माहिती मिळाली नाही. इंटरनेट कनेक्शन तपासा.';
+
+async function openNews(page: Page) {
+  await page.getByText('News Section').click();
+  await closeInterstitialIfShown(page);
+}
+async function openMarket(page: Page) {
+  await page.getByText('आवक व बाजार भाव').click();
+}
+const newsPages = async (page: Page) => (await requests(page, '/api/mahanews/')).map((p) => p.replace('/api/mahanews/', ''));
+const scrollNewsToEnd = (page: Page) => page.getByTestId('news-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+
+test.describe(() => {
+  test.use({ scenario: { news: 'fail-once-first' } });
+
+  test('a failed first news page says so; the retry loads it', async ({ page }) => {
+    await openNews(page);
+    const news = page.locator('.news-page');
+    await expect(news.getByText(MESSAGE)).toBeVisible();
+    await expect(news.locator('.news-card')).toHaveCount(0);
+    await news.getByRole('button', { name: RETRY, exact: true }).click();
+    await expect(news.locator('.news-card').first()).toBeVisible();
+    await expect(news.getByText(MESSAGE)).toHaveCount(0);
+    expect(await newsPages(page)).toEqual(['0/7', '0/7']);
+  });
+});
+
+test.describe(() => {
+  test.use({ scenario: { news: 'fail-once-next' } });
+
+  test('a later page that fails once is not lost: its retry row asks for it again', async ({ page }) => {
+    await openNews(page);
+    await expect(page.locator('.news-card').first()).toBeVisible();
+    await scrollNewsToEnd(page);
+    const retry = page.locator('.news-retry-row').getByRole('button', { name: RETRY, exact: true });
+    await expect(retry).toBeVisible();
+    // Nothing retries by itself.
+    await page.waitForTimeout(300);
+    expect(await newsPages(page)).toEqual(['0/7', '1/7']);
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    // Pages on to the end: all 21 items, none skipped.
+    await expect(async () => {
+      await scrollNewsToEnd(page);
+      await expect(page.locator('.news-end-notice')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expect(page.locator('.news-entry').last()).toHaveAttribute('data-index', '20');
+    expect(await newsPages(page)).toEqual(['0/7', '1/7', '1/7', '2/7', '3/7']);
+  });
+});
+
+test.describe(() => {
+  test.use({ scenario: { market: 'fail-once' } });
+
+  test('a failed market page says so, with a spinner before; the retry shows the cards', async ({ page }) => {
+    await openMarket(page);
+    const market = page.locator('.market-rates-page');
+    await expect(market.getByText(MESSAGE)).toBeVisible();
+    await market.getByRole('button', { name: RETRY, exact: true }).click();
+    await expect(market.locator('.rate-card')).toHaveCount(10);
+    await expect(market.locator('ion-spinner')).toHaveCount(0);
+    expect(await requests(page, '/', 'market')).toEqual(['/', '/']);
+  });
+});
+
+for (const [name, scenario, open, pageClass] of [
+  ['market page', { market: 'hang' }, openMarket, '.market-rates-page'],
+  ['first news page', { news: 'hang-first' }, openNews, '.news-page'],
+] as const) {
+  test.describe(() => {
+    test.use({ scenario });
+
+    test(`a hanging ${name} ends at the time limit in the failure and its retry`, async ({ page }) => {
+      await open(page);
+      const view = page.locator(pageClass);
+      await expect(view.getByText(MESSAGE)).toBeHidden();
+      await expect(view.getByRole('button', { name: RETRY, exact: true })).toBeVisible({ timeout: TEST_TIME_LIMIT_MS + 3_000 });
+    });
+  });
+}
+
+test.describe(() => {
+  test.use({ scenario: { banner: 'hang' } });
+
+  test('a hanging banner feed ends at the time limit in its failure text', async ({ page }) => {
+    await expect(page.locator('.home-banner-card').getByText('Something goes wrong')).toBeVisible({ timeout: TEST_TIME_LIMIT_MS + 3_000 });
+  });
+});
+
+test.describe(() => {
+  test.use({ scenario: { news: 'no-charset', banner: 'no-charset', market: 'no-charset' } });
+
+  test('Marathi reads right without a charset in the header', async ({ page }) => {
+    await expect(page.locator('.home-banner-card img')).toHaveCount(1);
+    await openNews(page);
+    await expect(page.locator('.news-card-category').first()).toHaveText(/^[\u0900-\u097F ]+$/);
+    await back(page);
+    await openMarket(page);
+    await expect(page.locator('.market-rates-page .rate-value').first()).toHaveText('कांदा');
+  });
+});
+
+test.describe(() => {
+  test.use({ scenario: { market: 'huge' } });
+
+  test('8,000 market rows build only the cards near the view', async ({ page }) => {
+    await openMarket(page);
+    const cards = page.locator('.market-rates-page .rate-card');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(60);
+    // The list corrects its estimated heights as it goes: scroll to the end until the last row is built.
+    await expect(async () => {
+      await page.getByTestId('rate-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(page.locator('.market-rates-page .rate-value').getByText('शेतमाल 4-2000', { exact: true })).toBeAttached({
+        timeout: 500,
+      });
+    }).toPass();
+  });
+});
+
+test.describe(() => {
+  test.use({ scenario: { market: 'oversize' } });
+
+  test('a market page past the size cap fails like any other failure', async ({ page }) => {
+    await openMarket(page);
+    await expect(page.locator('.market-rates-page').getByRole('button', { name: RETRY, exact: true })).toBeVisible();
+  });
+});

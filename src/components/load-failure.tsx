@@ -1,0 +1,22 @@
+import './load-failure.css';
+
+export const LOAD_FAILED_MESSAGE = 'माहिती मिळाली नाही. इंटरनेट कनेक्शन तपासा.';
+export const RETRY_LABEL = 'पुन्हा प्रयत्न करा';
+
+/** In place of what could not be loaded: a short message and a button that starts the load again. */
+export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="load-failure" role="alert">
+      <p className="load-failure-message">{LOAD_FAILED_MESSAGE}</p>
+      <RetryButton onRetry={onRetry} />
+    </div>
+  );
+}
+
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button type="button" className="retry-button ion-activatable" onClick={onRetry}>
+      {RETRY_LABEL}
+    </button>
+  );
+}

@@ -1,0 +1,64 @@
+import { act, cleanup, render } from '@testing-library/react';
+import fc from 'fast-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { storeRegistry } from '../../lib/store';
+import { installFakePlatform } from '../../platform/fake';
+import { MarketRatesController } from './market-rates-controller';
+import { MarketRatesStore } from './market-rates-store';
+import { RateList } from './rate-list';
+
+afterEach(cleanup);
+
+const MARKUP = ['<img src=x onerror=alert(1)>', '<script>alert(1)</script>', '<b>ठळक</b>', '&lt;i&gt;', '</td></tr></tbody>'];
+const cell = fc.oneof(fc.string({ maxLength: 20 }), fc.constantFrom(...MARKUP, 'कांदा', '1200'));
+const row = fc.array(cell, { maxLength: 6 }).map((cells) => `<tr>${cells.map((c) => `<td>${c}</td>`).join('')}</tr>`);
+const table = fc.array(row, { maxLength: 5 }).map((rows) => `<table><tbody><tr><th>शेतमाल</th></tr>${rows.join('')}</tbody></table>`);
+const page = fc.array(table, { maxLength: 5 }).map((tables) => `<!doctype html><html><body>${tables.join('')}</body></html>`);
+/** A market page as a server might send it: tables of odd cells, cut short at any point, or no HTML at all. */
+const body = fc.oneof(
+  page,
+  page.chain((html) => fc.nat().map((cut) => html.slice(0, cut % (html.length + 1)))),
+  fc.string(),
+  fc.uint8Array({ maxLength: 200 }),
+);
+
+describe('hostile market pages', () => {
+  it('end loaded or failed with what was read kept, and the cards hold text only', async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: (entries: unknown[]) => void) {}
+        observe(target: Element) {
+          queueMicrotask(() => this.report([{ target, contentRect: { width: 400, height: 800 } }]));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        body,
+        fc.constantFrom('text/html; charset=utf-8', 'text/html', 'application/octet-stream'),
+        async (html, contentType) => {
+          const fake = installFakePlatform();
+          const market = new MarketRatesController();
+          market.start();
+          expect(storeRegistry.find(MarketRatesStore)).toBe(market.store);
+          const view = render(<RateList />);
+          await act(async () => {
+            fake.http.respond(html, { contentType });
+            await new Promise((r) => setTimeout(r, 0));
+          });
+          expect(['done', 'failed']).toContain(market.scrapeState);
+          const { commodity, arrival, generalRate } = market.store;
+          expect(commodity.length >= arrival.length && arrival.length >= generalRate.length).toBe(true);
+          const tags = [...view.container.querySelectorAll('.rate-list *')].map((e) => e.tagName.toLowerCase());
+          expect(tags.every((tag) => tag === 'div')).toBe(true);
+          view.unmount();
+          market.dispose();
+        },
+      ),
+      { seed: 20261220, numRuns: 150 },
+    );
+  });
+});
