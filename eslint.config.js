@@ -40,5 +40,10 @@ export default tseslint.config(
       'playwright/no-wait-for-timeout': 'off',
     },
   },
+  {
+    // The screenshot tour looks; it asserts nothing.
+    files: ['e2e/**/*.shots.ts'],
+    rules: { 'playwright/expect-expect': 'off' },
+  },
   prettier,
 );

@@ -1,12 +1,14 @@
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { defineConfig } from 'vite';
-import { contentSecurityPolicyPlugin } from './build-tools/content-security-policy';
+import { contentSecurityPolicyPlugin } from './build-tools/content-security-policy.ts';
+import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    ioniconsSvgPlugin(),
     contentSecurityPolicyPlugin(),
     // The licences page lists what the bundle is really built from.
     license({

@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ioniconsSvgPlugin()],
   test: {
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'jsdom',

@@ -1,5 +1,5 @@
 import { loadEnv, type Plugin } from 'vite';
-import { DEFAULT_CONTENT_BASE_URL, DEFAULT_MARKET_BOARD_URL } from '../src/config/defaults';
+import { DEFAULT_CONTENT_BASE_URL, DEFAULT_MARKET_BOARD_URL } from '../src/config/defaults.ts';
 
 const originOf = (url: string | undefined): string[] => {
   try {

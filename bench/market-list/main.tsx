@@ -1,10 +1,11 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/structure.css';
 import '../../src/theme/variables.css';
 import '../../src/theme/global.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { createRoot } from 'react-dom/client';
 import { MarketRatesPage } from '../../src/features/market-rates/market-rates-page';
+import { setupIonic } from '../../src/components/ionic/setup-ionic';
 import { installFakePlatform } from '../../src/platform/fake';
 
 declare global {
@@ -31,13 +32,14 @@ function marketPage(rowsPerTable: number): string {
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
 async function run() {
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
+  defineApp();
   const fake = installFakePlatform();
   const html = marketPage(ROWS / 4);
   createRoot(document.getElementById('root')!).render(
-    <IonApp>
+    <ion-app>
       <MarketRatesPage />
-    </IonApp>,
+    </ion-app>,
   );
   while (fake.http.pending.length === 0) await frame();
   // The longest task the page runs from the answer until the cards show: what a tap would wait for.

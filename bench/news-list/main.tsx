@@ -1,10 +1,11 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/structure.css';
 import '../../src/theme/variables.css';
 import '../../src/theme/global.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { Profiler } from 'react';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { createRoot } from 'react-dom/client';
+import { setupIonic } from '../../src/components/ionic/setup-ionic';
 import { installFakePlatform } from '../../src/platform/fake';
 import { NewsFeedPage } from '../../src/features/news/news-feed-page';
 
@@ -27,15 +28,16 @@ const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function run() {
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
+  defineApp();
   const fake = installFakePlatform();
   let commitMs = 0;
   createRoot(document.getElementById('root')!).render(
-    <IonApp>
+    <ion-app>
       <Profiler id="news" onRender={(_id, _phase, actual) => (commitMs += actual)}>
         <NewsFeedPage />
       </Profiler>
-    </IonApp>,
+    </ion-app>,
   );
   const list = async () => {
     for (;;) {

@@ -1,10 +1,12 @@
-import { IonApp, IonNav } from '@ionic/react';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { useState } from 'react';
 import { AboutDialogHost } from '../components/about/about-dialog-host';
 import { useController } from '../lib/controller';
-import { bindNav } from './navigation';
+import { NavStack } from './nav-stack';
 import { RootController } from './root-controller';
 import { RootShell } from './root-shell';
+
+defineApp();
 
 /** The root: the navigation stack with the shell at its bottom, and the about dialog over all. */
 export function App({ pushAvailable }: { pushAvailable: boolean }) {
@@ -12,9 +14,9 @@ export function App({ pushAvailable }: { pushAvailable: boolean }) {
   const { controller } = useController(() => new RootController(pushAvailable));
   const [root] = useState(() => () => <RootShell controller={controller} />);
   return (
-    <IonApp>
-      <IonNav ref={bindNav} root={root} animated />
+    <ion-app>
+      <NavStack root={root} />
       <AboutDialogHost />
-    </IonApp>
+    </ion-app>
   );
 }

@@ -2,7 +2,7 @@ import type { BackButtonEvent } from '@ionic/core/components';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { platform } from '../platform';
 
-/** The app's navigation stack: the root shell at the bottom, full-screen pages pushed over it. */
+/** The app's navigation stack (see nav-stack.tsx): the root shell at the bottom, full-screen pages pushed over it. */
 let nav: HTMLIonNavElement | null = null;
 
 export function bindNav(element: HTMLIonNavElement | null): void {

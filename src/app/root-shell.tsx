@@ -1,10 +1,15 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { grid, home, settings as gear } from 'ionicons/icons';
+import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
+import grid from 'ionicons-svg:grid';
+import home from 'ionicons-svg:home';
+import gear from 'ionicons-svg:settings';
+import { Icon } from '../components/ionic/icon';
 import { PageFrame } from '../components/page-frame';
 import { SideMenu } from '../components/side-menu';
 import { useStore } from '../lib/store';
 import type { RootController } from './root-controller';
 import './root-shell.css';
+
+defineRipple();
 
 /**
  * The shell: one body page, the bottom bar and its docked centre button, and the root drawer,
@@ -23,8 +28,8 @@ export function RootShell({ controller }: { controller: RootController }) {
         </nav>
       </div>
       <button type="button" className="centre-button ion-activatable" aria-label="Other services" onClick={controller.showOtherServices}>
-        <IonIcon icon={grid} />
-        <IonRippleEffect type="unbounded" />
+        <Icon icon={grid} />
+        <ion-ripple-effect type="unbounded" />
       </button>
     </PageFrame>
   );
@@ -33,9 +38,9 @@ export function RootShell({ controller }: { controller: RootController }) {
 function BarButton({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
   return (
     <button type="button" className="bar-button ion-activatable" onClick={onClick}>
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
       <span>{label}</span>
-      <IonRippleEffect />
+      <ion-ripple-effect />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupIonic } from '../components/ionic/setup-ionic';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { RootController } from './root-controller';
 import { RootShell } from './root-shell';
@@ -48,7 +48,7 @@ describe('root controller', () => {
   let fake: FakePlatform;
   beforeEach(() => {
     fake = installFakePlatform();
-    setupIonicReact({ mode: 'md' });
+    setupIonic({ mode: 'md' });
   });
 
   it('asks for the token and subscribes in order, and a push message changes nothing', async () => {

@@ -1,5 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { setupIonic } from '../components/ionic/setup-ionic';
 import { ACCENT_COLOR } from '../config/app-identity';
 import { setPlatform, type Platform } from '../platform';
 import type { PushMessage } from '../platform/push/definitions';
@@ -17,7 +17,7 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   const { system, push, ads } = services;
   void system.setSystemBarsStyle({ statusBarColor: ACCENT_COLOR, lightNavigationBarIcons: true }).catch(() => {});
 
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  setupIonic({ mode: 'md', hardwareBackButton: true });
   installBackHandling();
   system.installBackButton();
 

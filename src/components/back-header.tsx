@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from './ionic/icon';
+import './ionic/toolbar-elements';
 
 interface BackHeaderProps {
   title: string;
@@ -11,15 +12,15 @@ interface BackHeaderProps {
 /** A plain title bar with a back button at its leading edge. */
 export function BackHeader({ title, icon, onBack, className, titleClassName }: BackHeaderProps) {
   return (
-    <IonHeader className={className}>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={icon} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle className={titleClassName}>{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
+    <ion-header className={className}>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="Back" onClick={onBack}>
+            <Icon slot="icon-only" icon={icon} className="toolbar-icon" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title className={titleClassName}>{title}</ion-title>
+      </ion-toolbar>
+    </ion-header>
   );
 }

@@ -1,8 +1,10 @@
 import { menuController } from '@ionic/core/components';
-import { IonMenu, IonPage } from '@ionic/react';
-import './page-frame.css';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { createContext, useContext, useEffect, useId, useState, type ReactNode } from 'react';
 import { Store, useStore } from '../lib/store';
+import './page-frame.css';
+
+defineMenu();
 
 /** What a page frame offers the views inside it: opening its own side drawer. */
 export interface PageFrameActions {
@@ -63,7 +65,7 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
   const onTop = useIsTopFrame(id);
   const [frame] = useState<PageFrameActions>(() => ({ openDrawer: () => void menuController.open(menuId) }));
   return (
-    <IonPage className={className}>
+    <div className={`ion-page${className ? ' ' + className : ''}`}>
       <PageFrameContext.Provider value={frame}>
         <div id={contentId} className="ion-page frame-content">
           {children}
@@ -71,10 +73,10 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
       </PageFrameContext.Provider>
       {/* after its content, which the menu looks up when it connects */}
       {drawer && (
-        <IonMenu menuId={menuId} contentId={contentId} type="overlay" swipeGesture={swipeDrawer && onTop} className="app-drawer">
+        <ion-menu menuId={menuId} contentId={contentId} type="overlay" swipeGesture={swipeDrawer && onTop} className="app-drawer">
           {drawer}
-        </IonMenu>
+        </ion-menu>
       )}
-    </IonPage>
+    </div>
   );
 }

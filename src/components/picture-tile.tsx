@@ -1,9 +1,14 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import arrowForward from 'ionicons-svg:arrow-forward';
 import { openInApp } from '../platform/opener/open';
 import { standardTabOptions } from '../platform/opener/tab-options';
+import { Icon } from './ionic/icon';
 import './picture-tile.css';
 import { RemoteImage } from './remote-image';
+
+defineItem();
+defineLabel();
 
 interface PictureTileProps {
   title: string;
@@ -15,14 +20,14 @@ interface PictureTileProps {
 /** A home-page entry: an 80-wide picture, title over subtitle, a forward arrow. */
 export function PictureTile({ title, subtitle, image, onTap }: PictureTileProps) {
   return (
-    <IonItem button detail={false} lines="none" className="picture-tile entry-tile" onClick={onTap}>
+    <ion-item button detail={false} lines="none" className="picture-tile entry-tile" onClick={onTap}>
       <RemoteImage src={image} fit="scale-down" className="leading-picture" />
-      <IonLabel>
+      <ion-label>
         <h2 className="tile-title entry-title keep-spaces">{title}</h2>
         <p className="entry-subtitle">{subtitle}</p>
-      </IonLabel>
-      <IonIcon icon={arrowForward} slot="end" className="entry-arrow" />
-    </IonItem>
+      </ion-label>
+      <Icon icon={arrowForward} slot="end" className="entry-arrow" />
+    </ion-item>
   );
 }
 

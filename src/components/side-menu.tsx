@@ -1,9 +1,17 @@
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { settings } from '../config/settings';
 import { openInApp } from '../platform/opener/open';
 import { standardTabOptions } from '../platform/opener/tab-options';
 import { RemoteImage } from './remote-image';
 import './side-menu.css';
+
+defineContent();
+defineItem();
+defineLabel();
+defineList();
 
 const ENTRIES = [
   { label: 'Privacy Policy', url: settings.privacyPolicy },
@@ -14,18 +22,18 @@ const ENTRIES = [
 /** The common side drawer. Its entries open in a tab and leave the drawer open. */
 export function SideMenu() {
   return (
-    <IonContent className="side-menu">
-      <IonList className="side-menu-list">
+    <ion-content className="side-menu">
+      <ion-list className="side-menu-list">
         <div className="side-menu-header">
           <RemoteImage src={settings.pictures.drawerHeader} fit="cover" className="side-menu-picture" />
           <span className="side-menu-heading">७/१२ व ८अ महाराष्ट्र</span>
         </div>
         {ENTRIES.map(({ label, url }) => (
-          <IonItem key={label} button detail={false} lines="none" onClick={() => openInApp(url, standardTabOptions())}>
-            <IonLabel className="keep-spaces">{label}</IonLabel>
-          </IonItem>
+          <ion-item key={label} button detail={false} lines="none" onClick={() => openInApp(url, standardTabOptions())}>
+            <ion-label className="keep-spaces">{label}</ion-label>
+          </ion-item>
         ))}
-      </IonList>
-    </IonContent>
+      </ion-list>
+    </ion-content>
   );
 }

@@ -1,9 +1,13 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useState } from 'react';
-import { APP_TITLE, AppIcon } from '../../config/app-identity';
+import { AppIcon } from '../../config/app-icon';
+import { APP_TITLE } from '../../config/app-identity';
 import { settings } from '../../config/settings';
 import './about-dialog.css';
 import { LicencesPage } from './licences-page';
+import '../ionic/toolbar-elements';
+
+defineModal();
 
 export const DISCLAIMER =
   'This app is not affiliated, associated, endorsed, sponsored or approved by Mahabhulekh and related Maha organizations.This application is developed for the convenience of app users for their personal use only.';
@@ -13,29 +17,31 @@ export default function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onCl
   const [licences, setLicences] = useState(false);
   return (
     <>
-      <IonModal isOpen={isOpen} onDidDismiss={onClose} className="about-dialog" aria-label="About">
-        <div className="about-body">
-          <div className="about-header">
-            <AppIcon />
-            <div>
-              <div className="about-name keep-spaces">{APP_TITLE}</div>
-              <div className="about-version">{settings.versionLabel}</div>
+      <ion-modal isOpen={isOpen} onionModalDidDismiss={onClose} className="about-dialog" aria-label="About">
+        <div className="ion-page">
+          <div className="about-body">
+            <div className="about-header">
+              <AppIcon />
+              <div>
+                <div className="about-name keep-spaces">{APP_TITLE}</div>
+                <div className="about-version">{settings.versionLabel}</div>
+              </div>
+            </div>
+            <p className="about-content">{DISCLAIMER}</p>
+            <div className="dialog-actions">
+              <ion-button fill="clear" onClick={() => setLicences(true)}>
+                VIEW LICENSES
+              </ion-button>
+              <ion-button fill="clear" onClick={onClose}>
+                CLOSE
+              </ion-button>
             </div>
           </div>
-          <p className="about-content">{DISCLAIMER}</p>
-          <div className="dialog-actions">
-            <IonButton fill="clear" onClick={() => setLicences(true)}>
-              VIEW LICENSES
-            </IonButton>
-            <IonButton fill="clear" onClick={onClose}>
-              CLOSE
-            </IonButton>
-          </div>
         </div>
-      </IonModal>
-      <IonModal isOpen={licences} onDidDismiss={() => setLicences(false)} className="licences-page">
-        {licences && <LicencesPage onClose={() => setLicences(false)} />}
-      </IonModal>
+      </ion-modal>
+      <ion-modal isOpen={licences} onionModalDidDismiss={() => setLicences(false)} className="licences-page">
+        <div className="ion-page">{licences && <LicencesPage onClose={() => setLicences(false)} />}</div>
+      </ion-modal>
     </>
   );
 }

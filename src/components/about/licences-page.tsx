@@ -1,9 +1,12 @@
-import { IonContent } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import arrowBack from 'ionicons-svg:arrow-back';
 import { useEffect, useState } from 'react';
-import { APP_TITLE, AppIcon } from '../../config/app-identity';
+import { AppIcon } from '../../config/app-icon';
+import { APP_TITLE } from '../../config/app-identity';
 import { settings } from '../../config/settings';
 import { BackHeader } from '../back-header';
+
+defineContent();
 
 interface Licence {
   name: string;
@@ -23,7 +26,7 @@ export function LicencesPage({ onClose }: { onClose: () => void }) {
   return (
     <>
       <BackHeader title="Licenses" icon={arrowBack} onBack={onClose} />
-      <IonContent className="ion-padding">
+      <ion-content className="ion-padding">
         <div className="licences-heading">
           <AppIcon />
           <div className="about-name keep-spaces">{APP_TITLE}</div>
@@ -37,7 +40,7 @@ export function LicencesPage({ onClose }: { onClose: () => void }) {
             <pre>{item.text}</pre>
           </details>
         ))}
-      </IonContent>
+      </ion-content>
     </>
   );
 }

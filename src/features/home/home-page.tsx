@@ -1,7 +1,8 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import menu from 'ionicons-svg:menu';
 import { useEffect } from 'react';
 import { setRootBackGuard } from '../../app/navigation';
+import { Icon } from '../../components/ionic/icon';
 import { PageFrame, usePageFrame } from '../../components/page-frame';
 import { LinkTile, PictureTile } from '../../components/picture-tile';
 import { SideMenu } from '../../components/side-menu';
@@ -12,12 +13,14 @@ import { HomeController } from './home-controller';
 import './home-page.css';
 import { PromoBanner } from './promo-banner';
 
+defineContent();
+
 function HomePageView({ controller }: { controller: HomeController }) {
   const shell = usePageFrame();
   useEffect(() => setRootBackGuard(() => confirmExit()), []);
   return (
     <PageFrame drawer={<SideMenu />} className="home-page">
-      <IonContent className="home-content">
+      <ion-content className="home-content">
         <div className="home-header">
           <div className="home-band">
             <span className="home-greeting">नमस्कार</span>
@@ -27,7 +30,7 @@ function HomePageView({ controller }: { controller: HomeController }) {
               aria-label="Open navigation menu"
               onClick={() => shell.openDrawer()}
             >
-              <IonIcon icon={menu} />
+              <Icon icon={menu} />
             </button>
           </div>
           <div className="home-banner-card">
@@ -55,7 +58,7 @@ function HomePageView({ controller }: { controller: HomeController }) {
           />
           <PictureTile title="कृषी बातम्या" subtitle="News Section" image={settings.pictures.homeNews} onTap={controller.openNews} />
         </div>
-      </IonContent>
+      </ion-content>
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { RemoteImage } from '../../components/remote-image';
 import { pageWithController, Controller } from '../../lib/controller';
 import { usePending } from '../../lib/use-pending';
@@ -7,6 +7,8 @@ import { BANNER_TAB_OPTIONS } from '../../platform/opener/tab-options';
 import type { Banner } from './banner';
 import { fetchBanners } from './banner-feed';
 import './promo-banner.css';
+
+defineSpinner();
 
 class PromoBannerController extends Controller {
   banners!: Promise<Banner[]>;
@@ -21,7 +23,7 @@ function PromoBannerView({ controller }: { controller: PromoBannerController }) 
   const banners = usePending(controller.banners);
   return (
     <div className="banner-view">
-      {banners.state === 'pending' && <IonSpinner name="circular" className="banner-spinner" />}
+      {banners.state === 'pending' && <ion-spinner name="circular" className="banner-spinner" />}
       {banners.state === 'failed' && <span className="banner-failure">Something goes wrong</span>}
       {/* An empty feed has no first banner: the box stays empty. */}
       {banners.state === 'done' && banners.value.length > 0 && <BannerItem banner={banners.value[0]} />}

@@ -1,4 +1,6 @@
-import { IonContent, IonItem, IonLabel } from '@ionic/react';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { Fragment } from 'react';
 import './land-records-page.css';
 import { openInApp } from '../../platform/opener/open';
@@ -12,6 +14,10 @@ import { SideMenu } from '../../components/side-menu';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
 import { Controller, pageWithController } from '../../lib/controller';
+
+defineContent();
+defineItem();
+defineLabel();
 
 const pictures = settings.pictures.divisions;
 
@@ -43,11 +49,11 @@ function LandRecordsPageView({ controller }: { controller: LandRecordsController
   return (
     <PageFrame drawer={<SideMenu />} className="land-records-page">
       <AppHeader title={APP_TITLE} />
-      <IonContent>
+      <ion-content>
         <h1 className="section-heading">विभाग निवडा</h1>
         {DIVISIONS.map((division) => (
           <Fragment key={division.name}>
-            <IonItem
+            <ion-item
               button
               detail={false}
               lines="none"
@@ -55,16 +61,16 @@ function LandRecordsPageView({ controller }: { controller: LandRecordsController
               onClick={() => openInApp(settings.landRecordsPortal, standardTabOptions())}
             >
               <RemoteImage src={division.picture} fit={division.fit} className="leading-picture" />
-              <IonLabel>
+              <ion-label>
                 <h2 className="tile-title division-name">{division.name}</h2>
                 <p className="division-districts">{division.districts}</p>
-              </IonLabel>
-            </IonItem>
+              </ion-label>
+            </ion-item>
             <hr className="divider" />
           </Fragment>
         ))}
         <BannerSlot manager={controller.adManager} align="bottom-center" />
-      </IonContent>
+      </ion-content>
     </PageFrame>
   );
 }

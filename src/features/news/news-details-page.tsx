@@ -1,9 +1,14 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
-import { chevronBack, logoWhatsapp } from 'ionicons/icons';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import chevronBack from 'ionicons-svg:chevron-back';
+import logoWhatsapp from 'ionicons-svg:logo-whatsapp';
 import { popPage } from '../../app/navigation';
 import { BackHeader } from '../../components/back-header';
 import { BannerSlot } from '../../components/banner-slot';
 import { ErrorBoundary } from '../../components/error-boundary';
+import { Icon } from '../../components/ionic/icon';
+import '../../components/ionic/toolbar-elements';
 import { RemoteImage } from '../../components/remote-image';
 import { AdManager } from '../../lib/ad-manager';
 import { Controller, pageWithController } from '../../lib/controller';
@@ -11,6 +16,10 @@ import { shareThroughChooser } from '../../lib/share';
 import './news-details-page.css';
 import { clipText } from '../../lib/text';
 import { MAX_CONTENT_LENGTH, MAX_LINE_LENGTH, MAX_TITLE_LENGTH, stringMember, type NewsItem } from './news-item';
+
+defineContent();
+defineItem();
+defineLabel();
 
 class NewsDetailsController extends Controller {
   readonly adManager = new AdManager();
@@ -23,11 +32,11 @@ class NewsDetailsController extends Controller {
 /** One news item in full. An item missing any of its five texts shows the error block instead. */
 function NewsDetailsPageView({ item, controller }: { item: NewsItem; controller: NewsDetailsController }) {
   return (
-    <IonPage className="news-details-page">
+    <div className="ion-page news-details-page">
       <ErrorBoundary fill>
         <NewsDetails item={item} adManager={controller.adManager} />
       </ErrorBoundary>
-    </IonPage>
+    </div>
   );
 }
 
@@ -47,22 +56,22 @@ function NewsDetails({ item, adManager }: { item: NewsItem; adManager: AdManager
         className="details-bar ion-no-border"
         titleClassName="details-bar-title"
       />
-      <IonContent className="details-body">
+      <ion-content className="details-body">
         <RemoteImage src={imagelink} fit="fill" className="details-picture" />
         <h1 className="details-headline">{clipText(title, MAX_TITLE_LENGTH)}</h1>
-        <IonItem lines="none" className="details-author-tile">
+        <ion-item lines="none" className="details-author-tile">
           <RemoteImage src={imagelink} fit="circle" className="details-avatar" />
-          <IonLabel>
+          <ion-label>
             <h2 className="details-author">{clipText('By ' + author, MAX_LINE_LENGTH)}</h2>
             <p className="details-category">{clipText(cat, MAX_LINE_LENGTH)}</p>
-          </IonLabel>
-          <IonButton slot="end" fill="clear" aria-label="Share" className="details-share" onClick={() => void shareThroughChooser(title)}>
-            <IonIcon slot="icon-only" icon={logoWhatsapp} />
-          </IonButton>
-        </IonItem>
+          </ion-label>
+          <ion-button slot="end" fill="clear" aria-label="Share" className="details-share" onClick={() => void shareThroughChooser(title)}>
+            <Icon slot="icon-only" icon={logoWhatsapp} />
+          </ion-button>
+        </ion-item>
         <BannerSlot manager={adManager} align="center" />
         <p className="details-content">{clipText(content, MAX_CONTENT_LENGTH)}</p>
-      </IonContent>
+      </ion-content>
     </>
   );
 }

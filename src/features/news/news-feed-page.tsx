@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { createElement, useRef } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { pushPage } from '../../app/navigation';
@@ -13,6 +13,8 @@ import { NewsCardSkeleton } from './news-card-skeleton';
 import { NewsDetailsPage } from './news-details-page';
 import { NewsFeedController } from './news-feed-controller';
 import './news-feed-page.css';
+
+defineSpinner();
 
 /** Empty after every fifth card, so those two cards touch; a 1-pixel gap otherwise. */
 export function separatorHeight(index: number): number {
@@ -33,7 +35,7 @@ function NewsFeedPageView({ controller }: { controller: NewsFeedController }) {
             <NewsList controller={controller} />
             {controller.nextPageLoading && (
               <div className="news-loading-row">
-                <IonSpinner name="circular" />
+                <ion-spinner name="circular" />
               </div>
             )}
             {controller.nextPageFailed && !controller.nextPageLoading && (

@@ -1,4 +1,5 @@
-import { IonCard, IonContent } from '@ionic/react';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { openInApp } from '../../platform/opener/open';
 import { standardTabOptions } from '../../platform/opener/tab-options';
 import { settings } from '../../config/settings';
@@ -10,6 +11,9 @@ import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
 import './other-services-page.css';
 import { Controller, pageWithController } from '../../lib/controller';
+
+defineCard();
+defineContent();
 
 const { services, pictures } = { services: settings.services, pictures: settings.pictures.services };
 
@@ -50,20 +54,20 @@ function OtherServicesPageView() {
   return (
     <PageFrame drawer={<SideMenu />} className="other-services-page">
       <AppHeader title={APP_TITLE} />
-      <IonContent>
+      <ion-content>
         <div className="service-grid">
           {SERVICES.map((service) => (
             <div key={service.url} className="service-cell">
-              <IonCard button className="service-card" onClick={() => openInApp(service.url, standardTabOptions())}>
+              <ion-card button className="service-card" onClick={() => openInApp(service.url, standardTabOptions())}>
                 <div className="service-picture-box" style={{ aspectRatio: `1 / ${service.ratio}` }}>
                   <RemoteImage src={service.picture} fit={service.fit} className="service-picture" />
                 </div>
                 <div className={`service-label keep-spaces${service.centred ? ' centred' : ''}`}>{service.label}</div>
-              </IonCard>
+              </ion-card>
             </div>
           ))}
         </div>
-      </IonContent>
+      </ion-content>
     </PageFrame>
   );
 }

@@ -1,16 +1,28 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { apps, informationCircle, shareSocial } from 'ionicons/icons';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import apps from 'ionicons-svg:apps';
+import informationCircle from 'ionicons-svg:information-circle';
+import shareSocial from 'ionicons-svg:share-social';
 import { openInApp } from '../../platform/opener/open';
 import { standardTabOptions } from '../../platform/opener/tab-options';
 import { settings } from '../../config/settings';
-import { APP_TITLE, AppIcon } from '../../config/app-identity';
+import { AppIcon } from '../../config/app-icon';
+import { APP_TITLE } from '../../config/app-identity';
 import { shareThroughChooser } from '../../lib/share';
 import { showAboutDialog } from '../../components/about/about-dialog-host';
 import './settings-page.css';
 import { AppHeader } from '../../components/app-header';
+import { Icon } from '../../components/ionic/icon';
 import { SideMenu } from '../../components/side-menu';
 import { PageFrame } from '../../components/page-frame';
 import { Controller, pageWithController } from '../../lib/controller';
+
+defineContent();
+defineItem();
+defineLabel();
+defineList();
 
 export const ABOUT_TEXT = 'We Build apps and website with love in india \n\nDeveloped by Dorvalo.';
 export const SHARE_TEXT = 'Download Best Agriculturl app ever its help you to get daily news, latest technolgy in farming and many more';
@@ -28,23 +40,23 @@ function SettingsPageView({ controller }: { controller: SettingsController }) {
   return (
     <PageFrame drawer={<SideMenu />} className="settings-page">
       <AppHeader title={APP_TITLE} />
-      <IonContent>
-        <IonList className="settings-list">
-          <IonItem lines="none" className="app-tile">
+      <ion-content>
+        <ion-list className="settings-list">
+          <ion-item lines="none" className="app-tile">
             <div slot="start">
               <AppIcon />
             </div>
-            <IonLabel>
+            <ion-label>
               <h1 className="app-tile-title keep-spaces">{APP_TITLE}</h1>
               <p className="app-tile-about keep-spaces">{ABOUT_TEXT}</p>
-            </IonLabel>
-          </IonItem>
+            </ion-label>
+          </ion-item>
           <hr className="divider" />
           <ActionTile icon={shareSocial} label="Share This App" onTap={controller.shareApp} />
           <ActionTile icon={apps} label="More Apps" onTap={controller.openMoreApps} />
           <ActionTile icon={informationCircle} label="About" onTap={showAboutDialog} />
-        </IonList>
-      </IonContent>
+        </ion-list>
+      </ion-content>
     </PageFrame>
   );
 }
@@ -53,9 +65,9 @@ export const SettingsPage = pageWithController(() => new SettingsController(), S
 
 function ActionTile({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <IonItem button detail={false} lines="none" className="action-tile" onClick={onTap}>
-      <IonIcon icon={icon} slot="start" className="action-icon" />
-      <IonLabel className="action-label">{label}</IonLabel>
-    </IonItem>
+    <ion-item button detail={false} lines="none" className="action-tile" onClick={onTap}>
+      <Icon icon={icon} slot="start" className="action-icon" />
+      <ion-label className="action-label">{label}</ion-label>
+    </ion-item>
   );
 }

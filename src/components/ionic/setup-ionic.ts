@@ -1,0 +1,8 @@
+import { initialize, type IonicConfig } from '@ionic/core/components';
+
+/** Ionic's global set-up, before the first element renders. */
+export function setupIonic(config: IonicConfig): void {
+  // Ionic hides elements until they are hydrated, which custom elements never are.
+  document.documentElement.classList.add('ion-ce');
+  initialize(config);
+}
