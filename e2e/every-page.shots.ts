@@ -1,6 +1,7 @@
 // Screenshots of every page and dialog (npm run screenshots:tour), to look at, not to assert:
 // SHOTS_VIEWPORT=320x640 and SHOTS_TEXT_SCALE=2 show a small phone and a large system font.
 import { test } from './fixtures';
+import { scaleText } from './text-scale';
 import { visitEveryPage } from './tour';
 
 const [width, height] = (process.env.SHOTS_VIEWPORT ?? '412x915').split('x').map(Number);
@@ -9,11 +10,11 @@ test.use({ viewport: { width, height } });
 
 test('every page', async ({ page }) => {
   test.setTimeout(120_000);
-  // Android scales text, not boxes: the root font size grows (WebView text zoom).
-  await page.addStyleTag({ content: `html { font-size: ${textScale * 100}% !important; }` });
   const dir = `screenshots/${width}x${height}@text${textScale}`;
   await visitEveryPage(page, async (name) => {
     await page.waitForTimeout(600); // let transitions settle
+    // Android scales text, not boxes (the WebView follows the system font scale).
+    await scaleText(page, textScale);
     await page.screenshot({ path: `${dir}/${name.replace(/ /g, '-')}.png` });
   });
 });

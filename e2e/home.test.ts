@@ -82,7 +82,7 @@ test.describe('the exit question', () => {
     await expect.poll(() => app.exits).toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    await page.getByLabel('Other services').click();
+    await page.getByLabel('इतर सेवा').click();
     await closeInterstitialIfShown(page);
     await back(page);
     await expect.poll(() => app.exits).toBe(2);

@@ -97,7 +97,7 @@ test('the detail page shows picture, headline, author tile, banner slot and text
   await expect(details.locator('.details-category')).toHaveText('हवामान');
 
   const headline = await details.locator('.details-headline').textContent();
-  await details.getByLabel('Share').click();
+  await details.getByLabel('शेअर करा').click();
   await expect
     .poll(() => app.shares)
     .toEqual([

@@ -30,7 +30,7 @@ test('the land-records page lists the six divisions as stored, each opening the 
 });
 
 test('the other-services page opens each service at its own address', async ({ page, app }) => {
-  await page.getByLabel('Other services').click();
+  await page.getByLabel('इतर सेवा').click();
   await closeInterstitialIfShown(page);
   const grid = page.locator('.other-services-page');
   await expect(grid.locator('.app-bar-title')).toHaveText(TITLE);

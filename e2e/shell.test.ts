@@ -16,7 +16,7 @@ test('the shell swaps its body page with the bar buttons and the centre button',
 
   // The centre button shows the root interstitial over the freshly swapped page.
   await expect.poll(() => requests(page, '/ads/interstitial')).toHaveLength(2);
-  await page.getByLabel('Other services').click();
+  await page.getByLabel('इतर सेवा').click();
   await expect(page.locator('.other-services-page')).toBeVisible();
   await expect(page.getByText('Test Ad · Interstitial')).toBeVisible();
   await page.getByLabel('Close ad').click();
@@ -45,7 +45,7 @@ test('the title bar opens the page drawer, the info button the about dialog', as
   await expect(drawer.getByText('Credits')).toBeHidden();
   expect(app.exits).toBe(0);
 
-  await page.locator('.settings-page').getByLabel('Info').click();
+  await page.locator('.settings-page').getByLabel('माहिती').click();
   const dialog = page.locator('ion-modal.about-dialog');
   await expect(dialog.locator('.about-name')).toHaveText(TITLE);
   await expect(dialog.locator('.about-content')).toHaveText(DISCLAIMER);
@@ -61,7 +61,7 @@ test('the title bar opens the page drawer, the info button the about dialog', as
   await expect(dialog).toBeHidden();
 
   // A tap beside the dialog closes it too.
-  await page.locator('.settings-page').getByLabel('Info').click();
+  await page.locator('.settings-page').getByLabel('माहिती').click();
   await expect(dialog.locator('.about-name')).toBeVisible();
   await expect(dialog.locator('.modal-wrapper')).toHaveCSS('opacity', '1'); // done coming in
   await page.mouse.click(10, 10);

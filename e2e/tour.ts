@@ -53,7 +53,7 @@ export async function visitEveryPage(page: Page, visit: (name: string) => Promis
   await expect(page.locator('.settings-page .app-tile-title')).toBeVisible();
   await visit('settings');
 
-  await page.locator('.settings-page').getByLabel('Info').click();
+  await page.locator('.settings-page').getByLabel('माहिती').click();
   const dialog = page.locator('ion-modal.about-dialog');
   await expect(dialog.locator('.about-name')).toBeVisible();
   await visit('about dialog');
@@ -70,7 +70,7 @@ export async function visitEveryPage(page: Page, visit: (name: string) => Promis
   await dialog.getByRole('button', { name: 'CLOSE' }).click();
   await expect(dialog).toBeHidden();
 
-  await page.getByLabel('Other services').click();
+  await page.getByLabel('इतर सेवा').click();
   await closeInterstitialIfShown(page);
   await expect(page.locator('.other-services-page .service-label').first()).toBeVisible();
   await visit('other services');

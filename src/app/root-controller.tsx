@@ -15,6 +15,8 @@ export class RootController extends Controller {
   readonly adManager = new AdManager();
   messaging: Messaging | null = null;
   bodyPage: ReactElement = (<HomePage />);
+  /** Which page the body shows, for the bar to mark. */
+  bodyKind: 'home' | 'settings' | 'other-services' = 'home';
 
   constructor(private readonly pushAvailable: boolean) {
     super();
@@ -31,12 +33,23 @@ export class RootController extends Controller {
     this.messaging?.onMessageOpenedApp(() => {});
   }
 
-  showHome = () => this.update(() => (this.bodyPage = <HomePage />));
+  showHome = () =>
+    this.update(() => {
+      this.bodyPage = <HomePage />;
+      this.bodyKind = 'home';
+    });
 
-  showSettings = () => this.update(() => (this.bodyPage = <SettingsPage />));
+  showSettings = () =>
+    this.update(() => {
+      this.bodyPage = <SettingsPage />;
+      this.bodyKind = 'settings';
+    });
 
   showOtherServices = () => {
     this.adManager.showInterstitial();
-    this.update(() => (this.bodyPage = <OtherServicesPage />));
+    this.update(() => {
+      this.bodyPage = <OtherServicesPage />;
+      this.bodyKind = 'other-services';
+    });
   };
 }

@@ -21,23 +21,32 @@ export function RootShell({ controller }: { controller: RootController }) {
   return (
     <PageFrame drawer={<SideMenu />} swipeDrawer={false} className="root-shell">
       <div className="shell-body">{controller.bodyPage}</div>
-      <div className="bottom-bar-shadow">
-        <nav className="bottom-bar">
-          <BarButton icon={home} label="Home" onClick={controller.showHome} />
-          <BarButton icon={gear} label="Settings" onClick={controller.showSettings} />
-        </nav>
+      {/* The centre button sits on the bar's top edge, wherever large text puts it. */}
+      <div className="bottom-area">
+        <div className="bottom-bar-shadow">
+          <nav className="bottom-bar">
+            <BarButton icon={home} label="Home" current={controller.bodyKind === 'home'} onClick={controller.showHome} />
+            <BarButton icon={gear} label="Settings" current={controller.bodyKind === 'settings'} onClick={controller.showSettings} />
+          </nav>
+        </div>
+        <button
+          type="button"
+          className="centre-button ion-activatable"
+          aria-label="इतर सेवा"
+          aria-current={controller.bodyKind === 'other-services' ? 'page' : undefined}
+          onClick={controller.showOtherServices}
+        >
+          <Icon icon={grid} />
+          <ion-ripple-effect type="unbounded" />
+        </button>
       </div>
-      <button type="button" className="centre-button ion-activatable" aria-label="Other services" onClick={controller.showOtherServices}>
-        <Icon icon={grid} />
-        <ion-ripple-effect type="unbounded" />
-      </button>
     </PageFrame>
   );
 }
 
-function BarButton({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+function BarButton({ icon, label, current, onClick }: { icon: string; label: string; current: boolean; onClick: () => void }) {
   return (
-    <button type="button" className="bar-button ion-activatable" onClick={onClick}>
+    <button type="button" className="bar-button ion-activatable" lang="en" aria-current={current ? 'page' : undefined} onClick={onClick}>
       <Icon icon={icon} />
       <span>{label}</span>
       <ion-ripple-effect />

@@ -88,10 +88,10 @@ describe('root controller', () => {
     expect(adRequests()).toBe(9);
 
     const rootAd = fake.ads.loadSucceeds(0);
-    await act(async () => fireEvent.click(screen.getByLabelText('Other services')));
+    await act(async () => fireEvent.click(screen.getByLabelText('इतर सेवा')));
     expect(rootAd.shows).toBe(1);
     await waitFor(() => expect(adRequests()).toBe(12)); // the page's code loads on first use
-    await act(async () => fireEvent.click(screen.getByLabelText('Other services')));
+    await act(async () => fireEvent.click(screen.getByLabelText('इतर सेवा')));
     expect(rootAd.shows).toBe(2);
     expect(adRequests()).toBe(12);
   });

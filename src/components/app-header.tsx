@@ -13,15 +13,15 @@ export function AppHeader({ title }: { title: string }) {
     <ion-header className="app-header">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="Open navigation menu" onClick={() => frame.openDrawer()}>
+          <ion-button aria-label="Open navigation menu" lang="en" onClick={() => frame.openDrawer()}>
             <Icon slot="icon-only" icon={menu} className="toolbar-icon" />
           </ion-button>
         </ion-buttons>
-        <ion-title className="app-bar-title">
+        <ion-title className="app-bar-title" role="heading" aria-level={1}>
           <span className="keep-spaces">{title}</span>
         </ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Info" onClick={() => showAboutDialog()}>
+          <ion-button aria-label="माहिती" onClick={() => showAboutDialog()}>
             <Icon slot="icon-only" icon={informationCircleOutline} className="toolbar-icon" />
           </ion-button>
         </ion-buttons>

@@ -15,11 +15,13 @@ export function BackHeader({ title, icon, onBack, className, titleClassName }: B
     <ion-header className={className}>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="Back" onClick={onBack}>
+          <ion-button aria-label="Back" lang="en" onClick={onBack}>
             <Icon slot="icon-only" icon={icon} className="toolbar-icon" />
           </ion-button>
         </ion-buttons>
-        <ion-title className={titleClassName}>{title}</ion-title>
+        <ion-title className={titleClassName} role="heading" aria-level={1}>
+          {title}
+        </ion-title>
       </ion-toolbar>
     </ion-header>
   );

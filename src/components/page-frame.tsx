@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { createContext, useContext, useEffect, useId, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Store, useStore } from '../lib/store';
 import './page-frame.css';
 
@@ -63,7 +63,14 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
   const menuId = `drawer-${id}`;
   const contentId = `content-${id}`;
   const onTop = useIsTopFrame(id);
-  const [frame] = useState<PageFrameActions>(() => ({ openDrawer: () => void menuController.open(menuId) }));
+  // Ionic moves focus into an opening drawer; when it closes, focus goes back to where it was.
+  const opener = useRef<HTMLElement | null>(null);
+  const [frame] = useState<PageFrameActions>(() => ({
+    openDrawer: () => {
+      opener.current = focusedElement();
+      void menuController.open(menuId);
+    },
+  }));
   return (
     <div className={`ion-page${className ? ' ' + className : ''}`}>
       <PageFrameContext.Provider value={frame}>
@@ -73,10 +80,32 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
       </PageFrameContext.Provider>
       {/* after its content, which the menu looks up when it connects */}
       {drawer && (
-        <ion-menu menuId={menuId} contentId={contentId} type="overlay" swipeGesture={swipeDrawer && onTop} className="app-drawer">
+        <ion-menu
+          menuId={menuId}
+          contentId={contentId}
+          type="overlay"
+          swipeGesture={swipeDrawer && onTop}
+          className="app-drawer"
+          onionWillOpen={() => (opener.current ??= focusedElement())}
+          onionDidClose={() => {
+            if (opener.current) focusBack(opener.current);
+            opener.current = null;
+          }}
+        >
           {drawer}
         </ion-menu>
       )}
     </div>
   );
+}
+
+function focusedElement(): HTMLElement | null {
+  const element = document.activeElement;
+  return element instanceof HTMLElement && element !== document.body ? element : null;
+}
+
+/** Focuses `element`, or the control inside it where it is a component that keeps its own (ion-button). */
+function focusBack(element: HTMLElement): void {
+  const inner = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]:not([tabindex="-1"])');
+  (inner ?? element).focus();
 }

@@ -1,6 +1,7 @@
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import arrowForward from 'ionicons-svg:arrow-forward';
+import { textLang } from '../lib/lang';
 import { openInApp } from '../platform/opener/open';
 import { standardTabOptions } from '../platform/opener/tab-options';
 import { Icon } from './ionic/icon';
@@ -23,8 +24,12 @@ export function PictureTile({ title, subtitle, image, onTap }: PictureTileProps)
     <ion-item button detail={false} lines="none" className="picture-tile entry-tile" onClick={onTap}>
       <RemoteImage src={image} fit="scale-down" className="leading-picture" />
       <ion-label>
-        <h2 className="tile-title entry-title keep-spaces">{title}</h2>
-        <p className="entry-subtitle">{subtitle}</p>
+        <h2 className="tile-title entry-title keep-spaces" lang={textLang(title)}>
+          {title}
+        </h2>
+        <p className="entry-subtitle" lang={textLang(subtitle)}>
+          {subtitle}
+        </p>
       </ion-label>
       <Icon icon={arrowForward} slot="end" className="entry-arrow" />
     </ion-item>

@@ -30,7 +30,9 @@ export function SideMenu() {
         </div>
         {ENTRIES.map(({ label, url }) => (
           <ion-item key={label} button detail={false} lines="none" onClick={() => openInApp(url, standardTabOptions())}>
-            <ion-label className="keep-spaces">{label}</ion-label>
+            <ion-label className="keep-spaces" lang="en">
+              {label}
+            </ion-label>
           </ion-item>
         ))}
       </ion-list>

@@ -17,13 +17,15 @@ export default function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onCl
   const [licences, setLicences] = useState(false);
   return (
     <>
-      <ion-modal isOpen={isOpen} onionModalDidDismiss={onClose} className="about-dialog" aria-label="About">
+      <ion-modal isOpen={isOpen} onionModalDidDismiss={onClose} className="about-dialog" aria-label="About" lang="en">
         <div className="ion-page">
           <div className="about-body">
             <div className="about-header">
               <AppIcon />
               <div>
-                <div className="about-name keep-spaces">{APP_TITLE}</div>
+                <h2 className="about-name keep-spaces" lang="mr">
+                  {APP_TITLE}
+                </h2>
                 <div className="about-version">{settings.versionLabel}</div>
               </div>
             </div>
@@ -39,7 +41,13 @@ export default function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onCl
           </div>
         </div>
       </ion-modal>
-      <ion-modal isOpen={licences} onionModalDidDismiss={() => setLicences(false)} className="licences-page">
+      <ion-modal
+        isOpen={licences}
+        onionModalDidDismiss={() => setLicences(false)}
+        className="licences-page"
+        aria-label="Licenses"
+        lang="en"
+      >
         <div className="ion-page">{licences && <LicencesPage onClose={() => setLicences(false)} />}</div>
       </ion-modal>
     </>

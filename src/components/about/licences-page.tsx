@@ -29,7 +29,9 @@ export function LicencesPage({ onClose }: { onClose: () => void }) {
       <ion-content className="ion-padding">
         <div className="licences-heading">
           <AppIcon />
-          <div className="about-name keep-spaces">{APP_TITLE}</div>
+          <h2 className="about-name keep-spaces" lang="mr">
+            {APP_TITLE}
+          </h2>
           <div className="about-version">{settings.versionLabel}</div>
         </div>
         {items?.map((item) => (

@@ -19,6 +19,8 @@ async function askBeforeLeaving(): Promise<boolean> {
     header: 'Are you sure?',
     message: 'Do you want to exit an App',
     cssClass: 'exit-dialog',
+    // The platform's own dialog texts are English.
+    htmlAttributes: { lang: 'en' },
     buttons: [
       { text: 'No', role: 'cancel' },
       {

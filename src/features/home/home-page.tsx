@@ -23,11 +23,12 @@ function HomePageView({ controller }: { controller: HomeController }) {
       <ion-content className="home-content">
         <div className="home-header">
           <div className="home-band">
-            <span className="home-greeting">नमस्कार</span>
+            <h1 className="home-greeting">नमस्कार</h1>
             <button
               type="button"
               className="home-menu-button ion-activatable"
               aria-label="Open navigation menu"
+              lang="en"
               onClick={() => shell.openDrawer()}
             >
               <Icon icon={menu} />

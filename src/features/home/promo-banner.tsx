@@ -23,8 +23,12 @@ function PromoBannerView({ controller }: { controller: PromoBannerController }) 
   const banners = usePending(controller.banners);
   return (
     <div className="banner-view">
-      {banners.state === 'pending' && <ion-spinner name="circular" className="banner-spinner" />}
-      {banners.state === 'failed' && <span className="banner-failure">Something goes wrong</span>}
+      {banners.state === 'pending' && <ion-spinner name="circular" className="banner-spinner" role="progressbar" aria-label="लोड होत आहे" />}
+      {banners.state === 'failed' && (
+        <span className="banner-failure" lang="en">
+          Something goes wrong
+        </span>
+      )}
       {/* An empty feed has no first banner: the box stays empty. */}
       {banners.state === 'done' && banners.value.length > 0 && <BannerItem banner={banners.value[0]} />}
     </div>
@@ -36,7 +40,12 @@ export const PromoBanner = pageWithController(() => new PromoBannerController(),
 function BannerItem({ banner }: { banner: Banner }) {
   return (
     <div className="banner-list">
-      <button type="button" className="banner-item ion-activatable" onClick={() => openInApp(banner.link, BANNER_TAB_OPTIONS)}>
+      <button
+        type="button"
+        className="banner-item ion-activatable"
+        aria-label={banner.title}
+        onClick={() => openInApp(banner.link, BANNER_TAB_OPTIONS)}
+      >
         <RemoteImage src={banner.imagelink} fit="cover" className="banner-picture" />
       </button>
     </div>

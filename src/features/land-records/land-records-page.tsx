@@ -50,7 +50,7 @@ function LandRecordsPageView({ controller }: { controller: LandRecordsController
     <PageFrame drawer={<SideMenu />} className="land-records-page">
       <AppHeader title={APP_TITLE} />
       <ion-content>
-        <h1 className="section-heading">विभाग निवडा</h1>
+        <h2 className="section-heading">विभाग निवडा</h2>
         {DIVISIONS.map((division) => (
           <Fragment key={division.name}>
             <ion-item

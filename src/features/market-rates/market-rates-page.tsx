@@ -41,7 +41,7 @@ function MarketRatesPageView({ controller }: { controller: MarketRatesController
         <div style={{ height: 20 }} />
         {controller.scrapeState === 'loading' && (
           <div className="rates-loading">
-            <ion-spinner name="circular" />
+            <ion-spinner name="circular" role="progressbar" aria-label="लोड होत आहे" />
           </div>
         )}
         {controller.failedEmpty ? <LoadFailure onRetry={controller.retry} /> : <RateList />}

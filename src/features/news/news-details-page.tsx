@@ -58,14 +58,20 @@ function NewsDetails({ item, adManager }: { item: NewsItem; adManager: AdManager
       />
       <ion-content className="details-body">
         <RemoteImage src={imagelink} fit="fill" className="details-picture" />
-        <h1 className="details-headline">{clipText(title, MAX_TITLE_LENGTH)}</h1>
+        <h2 className="details-headline">{clipText(title, MAX_TITLE_LENGTH)}</h2>
         <ion-item lines="none" className="details-author-tile">
           <RemoteImage src={imagelink} fit="circle" className="details-avatar" />
           <ion-label>
             <h2 className="details-author">{clipText('By ' + author, MAX_LINE_LENGTH)}</h2>
             <p className="details-category">{clipText(cat, MAX_LINE_LENGTH)}</p>
           </ion-label>
-          <ion-button slot="end" fill="clear" aria-label="Share" className="details-share" onClick={() => void shareThroughChooser(title)}>
+          <ion-button
+            slot="end"
+            fill="clear"
+            aria-label="शेअर करा"
+            className="details-share"
+            onClick={() => void shareThroughChooser(title)}
+          >
             <Icon slot="icon-only" icon={logoWhatsapp} />
           </ion-button>
         </ion-item>

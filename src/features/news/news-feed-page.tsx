@@ -35,7 +35,7 @@ function NewsFeedPageView({ controller }: { controller: NewsFeedController }) {
             <NewsList controller={controller} />
             {controller.nextPageLoading && (
               <div className="news-loading-row">
-                <ion-spinner name="circular" />
+                <ion-spinner name="circular" role="progressbar" aria-label="लोड होत आहे" />
               </div>
             )}
             {controller.nextPageFailed && !controller.nextPageLoading && (
@@ -43,7 +43,11 @@ function NewsFeedPageView({ controller }: { controller: NewsFeedController }) {
                 <RetryButton onRetry={controller.retryNextPage} />
               </div>
             )}
-            {!controller.moreAvailable && <div className="news-end-notice">No more News</div>}
+            {!controller.moreAvailable && (
+              <div className="news-end-notice" lang="en">
+                No more News
+              </div>
+            )}
           </>
         )}
       </div>
@@ -55,7 +59,7 @@ export const NewsFeedPage = pageWithController(() => new NewsFeedController(), N
 
 function PlaceholderList() {
   return (
-    <div className="news-placeholders">
+    <div className="news-placeholders" role="status" aria-busy="true" aria-label="बातम्या लोड होत आहेत">
       {Array.from({ length: 7 }, (_, i) => (
         <NewsCardSkeleton key={i} />
       ))}

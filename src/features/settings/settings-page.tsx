@@ -47,11 +47,12 @@ function SettingsPageView({ controller }: { controller: SettingsController }) {
               <AppIcon />
             </div>
             <ion-label>
-              <h1 className="app-tile-title keep-spaces">{APP_TITLE}</h1>
-              <p className="app-tile-about keep-spaces">{ABOUT_TEXT}</p>
+              <h2 className="app-tile-title keep-spaces">{APP_TITLE}</h2>
+              <p className="app-tile-about keep-spaces" lang="en">
+                {ABOUT_TEXT}
+              </p>
             </ion-label>
           </ion-item>
-          <hr className="divider" />
           <ActionTile icon={shareSocial} label="Share This App" onTap={controller.shareApp} />
           <ActionTile icon={apps} label="More Apps" onTap={controller.openMoreApps} />
           <ActionTile icon={informationCircle} label="About" onTap={showAboutDialog} />
@@ -67,7 +68,9 @@ function ActionTile({ icon, label, onTap }: { icon: string; label: string; onTap
   return (
     <ion-item button detail={false} lines="none" className="action-tile" onClick={onTap}>
       <Icon icon={icon} slot="start" className="action-icon" />
-      <ion-label className="action-label">{label}</ion-label>
+      <ion-label className="action-label" lang="en">
+        {label}
+      </ion-label>
     </ion-item>
   );
 }

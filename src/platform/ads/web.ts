@@ -60,7 +60,9 @@ class WebInterstitial implements InterstitialAd {
     this.shown = true;
     const overlay = document.createElement('div');
     overlay.className = 'test-interstitial';
+    overlay.lang = 'en';
     overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', 'Test ad');
     const label = document.createElement('p');
     label.textContent = 'Test Ad · Interstitial';
@@ -69,12 +71,19 @@ class WebInterstitial implements InterstitialAd {
     close.className = 'test-interstitial-close';
     close.setAttribute('aria-label', 'Close ad');
     close.textContent = '×';
+    // Like a real full-screen ad: the app beneath is out of reach until the ad closes.
+    const app = document.getElementById('root');
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (app) app.inert = true;
     close.addEventListener('click', () => {
       overlay.remove();
+      if (app) app.inert = false;
+      opener?.focus();
       this.callbacks?.onDismissed(this);
     });
     overlay.append(label, close);
     document.body.append(overlay);
+    close.focus();
   }
 
   release() {
