@@ -37,6 +37,30 @@ expect(
   'the AdMob application id meta-data is missing',
 );
 
+// Backups off (the app keeps nothing), HTTPS only but for the audience network's local media
+// proxy, and a file provider that shares only its own cache folder.
+expect(manifest.includes('android:allowBackup="false"'), 'backups are not turned off');
+expect(manifest.includes('android:networkSecurityConfig="@xml/network_security_config"'), 'the network security config is not applied');
+const security = read('android/app/src/main/res/xml/network_security_config.xml');
+expect(/<base-config cleartextTrafficPermitted="false"/.test(security), 'the network security config allows cleartext by default');
+const cleartextDomains = [...security.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1].trim());
+expect(cleartextDomains.join() === '127.0.0.1', `cleartext is allowed beyond 127.0.0.1: ${cleartextDomains.join(', ')}`);
+const filePaths = read('android/app/src/main/res/xml/file_paths.xml');
+expect(!/external-path|root-path|path="\."/.test(filePaths), 'the file provider shares more than its own cache folder');
+
+// One Kotlin for every module (the AdMob plugin's), pinned ad SDK, no kotlinOptions (rejected by Kotlin Gradle plugin 2.3).
+const kotlinOf = (path) => /kotlin_version\s*=\s*(?:[^']*\?[^']*:\s*)?'([^']+)'/.exec(read(path))?.[1];
+const admobKotlin = kotlinOf('node_modules/@capacitor-community/admob/android/build.gradle');
+expect(
+  kotlinOf('android/build.gradle') === admobKotlin,
+  `Kotlin ${kotlinOf('android/build.gradle')} differs from the AdMob plugin's ${admobKotlin}`,
+);
+expect(
+  /playServicesAdsVersion = '\d+\.\d+\.\d+'/.test(read('android/variables.gradle')),
+  'playServicesAdsVersion is not pinned to an exact version',
+);
+expect(!/kotlinOptions\s*\{/.test(gradle), 'app/build.gradle still uses kotlinOptions');
+
 // Every Capacitor plugin the app depends on: installed at its pinned version and in the Android build.
 const pkg = json('package.json');
 const version = (name) => json(`node_modules/${name}/package.json`).version;

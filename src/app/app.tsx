@@ -2,6 +2,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { useState } from 'react';
 import { AboutDialogHost } from '../components/about/about-dialog-host';
 import { useController } from '../lib/controller';
+import './app.css';
 import { NavStack } from './nav-stack';
 import { RootController } from './root-controller';
 import { RootShell } from './root-shell';
@@ -15,6 +16,8 @@ export function App({ pushAvailable }: { pushAvailable: boolean }) {
   const [root] = useState(() => () => <RootShell controller={controller} />);
   return (
     <ion-app>
+      {/* The accent under the status bar, which Android 15 no longer paints itself. */}
+      <div className="status-bar-backdrop" aria-hidden="true" />
       <NavStack root={root} />
       <AboutDialogHost />
     </ion-app>

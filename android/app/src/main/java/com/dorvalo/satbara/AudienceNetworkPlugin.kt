@@ -1,7 +1,6 @@
-// Not compiled on the machines this was written on (no Android SDK there): build it with the
-// steps in the README's "Build for Android" before relying on it.
 package com.dorvalo.satbara
 
+import android.content.pm.ApplicationInfo
 import com.facebook.ads.Ad
 import com.facebook.ads.AdError
 import com.facebook.ads.AdSettings
@@ -17,19 +16,32 @@ import com.getcapacitor.annotation.CapacitorPlugin
 /**
  * Facebook Audience Network, as far as the app uses it: initialise, load interstitials (which the
  * app never shows) and forward every event of a load, tagged with the load's id.
+ *
+ * The SDK is driven on the main thread, and every failure becomes a rejection: Capacitor rethrows
+ * what escapes a plugin method on its own thread, which would end the app.
  */
 @CapacitorPlugin(name = "AudienceNetwork")
 class AudienceNetworkPlugin : Plugin() {
     private var loads = 0
-    // Kept so a loading ad is not collected before its events arrive.
+
+    // The ads still loading or loaded; each holds the activity, so each is destroyed as soon as it
+    // is done with (an error, a dismissal, a newer load) and all of them when the activity goes.
     private val interstitials = mutableMapOf<String, InterstitialAd>()
 
     @PluginMethod
     fun initialize(call: PluginCall) {
-        call.getString("testingId")?.let { AdSettings.addTestDevice(it) }
-        // The advertiser-tracking flag is an iOS setting; Android has nothing to set for it.
-        AudienceNetworkAds.initialize(context)
-        call.resolve()
+        val testingId = call.getString("testingId")
+        bridge.executeOnMainThread {
+            try {
+                // A test device only in debug builds: a release build serves real ads.
+                if (testingId != null && isDebuggable()) AdSettings.addTestDevice(testingId)
+                // The advertiser-tracking flag is an iOS setting; Android has nothing to set for it.
+                AudienceNetworkAds.initialize(context)
+                call.resolve()
+            } catch (e: Exception) {
+                call.reject("the audience network did not initialise: ${e.message}", e)
+            }
+        }
     }
 
     @PluginMethod
@@ -39,20 +51,44 @@ class AudienceNetworkPlugin : Plugin() {
             call.reject("placementId is required")
             return
         }
-        val loadId = (++loads).toString()
-        val ad = InterstitialAd(context, placementId)
-        interstitials[loadId] = ad
-        val listener = object : InterstitialAdListener {
-            override fun onInterstitialDisplayed(a: Ad) = emit(loadId, "DISPLAYED", ad)
-            override fun onInterstitialDismissed(a: Ad) = emit(loadId, "DISMISSED", ad)
-            override fun onError(a: Ad, error: AdError) =
-                emit(loadId, "ERROR", ad, error.errorCode, error.errorMessage)
-            override fun onAdLoaded(a: Ad) = emit(loadId, "LOADED", ad)
-            override fun onAdClicked(a: Ad) = emit(loadId, "CLICKED", ad)
-            override fun onLoggingImpression(a: Ad) = emit(loadId, "LOGGING_IMPRESSION", ad)
+        bridge.executeOnMainThread {
+            try {
+                // The app never shows an interstitial: a newer load replaces the older ones.
+                destroyAll()
+                val loadId = (++loads).toString()
+                val ad = InterstitialAd(context, placementId)
+                interstitials[loadId] = ad
+                ad.loadAd(ad.buildLoadAdConfig().withAdListener(listenerFor(loadId, ad)).build())
+                call.resolve(JSObject().put("loadId", loadId))
+            } catch (e: Exception) {
+                call.reject("the interstitial could not be loaded: ${e.message}", e)
+            }
         }
-        ad.loadAd(ad.buildLoadAdConfig().withAdListener(listener).build())
-        call.resolve(JSObject().put("loadId", loadId))
+    }
+
+    override fun handleOnDestroy() {
+        destroyAll()
+        super.handleOnDestroy()
+    }
+
+    private fun listenerFor(loadId: String, ad: InterstitialAd) = object : InterstitialAdListener {
+        override fun onInterstitialDisplayed(a: Ad) = emit(loadId, "DISPLAYED", ad)
+
+        override fun onInterstitialDismissed(a: Ad) {
+            emit(loadId, "DISMISSED", ad)
+            destroy(loadId)
+        }
+
+        override fun onError(a: Ad, error: AdError) {
+            emit(loadId, "ERROR", ad, error.errorCode, error.errorMessage)
+            destroy(loadId)
+        }
+
+        override fun onAdLoaded(a: Ad) = emit(loadId, "LOADED", ad)
+
+        override fun onAdClicked(a: Ad) = emit(loadId, "CLICKED", ad)
+
+        override fun onLoggingImpression(a: Ad) = emit(loadId, "LOGGING_IMPRESSION", ad)
     }
 
     private fun emit(loadId: String, kind: String, ad: InterstitialAd, errorCode: Int? = null, errorMessage: String? = null) {
@@ -63,4 +99,15 @@ class AudienceNetworkPlugin : Plugin() {
         errorMessage?.let { values.put("error_message", it) }
         notifyListeners("interstitialEvent", JSObject().put("loadId", loadId).put("kind", kind).put("values", values))
     }
+
+    private fun destroy(loadId: String) {
+        interstitials.remove(loadId)?.destroy()
+    }
+
+    private fun destroyAll() {
+        interstitials.values.forEach { it.destroy() }
+        interstitials.clear()
+    }
+
+    private fun isDebuggable() = (context.applicationInfo.flags and ApplicationInfo.FLAG_DEBUGGABLE) != 0
 }

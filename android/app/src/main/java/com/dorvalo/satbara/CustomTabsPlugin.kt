@@ -1,8 +1,5 @@
-// Not compiled on the machines this was written on (no Android SDK there): build it with the
-// steps in the README's "Build for Android" before relying on it.
 package com.dorvalo.satbara
 
-import android.content.ActivityNotFoundException
 import android.graphics.Color
 import android.net.Uri
 import androidx.browser.customtabs.CustomTabColorSchemeParams
@@ -19,22 +16,38 @@ class CustomTabsPlugin : Plugin() {
     fun open(call: PluginCall) {
         val url = call.getString("url")
         val uri = url?.let(Uri::parse)
-        if (uri == null || (uri.scheme != "http" && uri.scheme != "https")) {
+        // Schemes are case-insensitive, as the web side treats them.
+        val scheme = uri?.scheme?.lowercase()
+        if (uri == null || (scheme != "http" && scheme != "https")) {
             call.reject("only http and https pages are opened")
             return
         }
+        // Capacitor runs plugin methods on its own thread and rethrows what escapes them, which ends
+        // the app: the tab is built and started on the main thread, and every failure is a rejection.
+        bridge.executeOnMainThread {
+            try {
+                buildTab(call).launchUrl(activity, uri)
+                call.resolve()
+            } catch (e: Exception) {
+                call.reject("the page could not be opened: ${e.message}", e)
+            }
+        }
+    }
+
+    private fun buildTab(call: PluginCall): CustomTabsIntent {
         val builder = CustomTabsIntent.Builder()
         builder.setColorScheme(
             when (call.getString("colorScheme")) {
                 "dark" -> CustomTabsIntent.COLOR_SCHEME_DARK
                 "light" -> CustomTabsIntent.COLOR_SCHEME_LIGHT
                 else -> CustomTabsIntent.COLOR_SCHEME_SYSTEM
-            }
+            },
         )
         val toolbar = call.getString("darkToolbarColor")
         val secondary = call.getString("darkSecondaryToolbarColor")
         if (toolbar != null || secondary != null) {
             val colors = CustomTabColorSchemeParams.Builder()
+            // Color.parseColor throws on a malformed colour: the caller's catch turns it into a rejection.
             toolbar?.let { colors.setToolbarColor(Color.parseColor(it)) }
             secondary?.let { colors.setSecondaryToolbarColor(Color.parseColor(it)) }
             builder.setColorSchemeParams(CustomTabsIntent.COLOR_SCHEME_DARK, colors.build())
@@ -47,11 +60,6 @@ class CustomTabsPlugin : Plugin() {
         }
         builder.setShowTitle(call.getBoolean("showTitle", false) == true)
         builder.setUrlBarHidingEnabled(call.getBoolean("urlBarHidingEnabled", false) == true)
-        try {
-            builder.build().launchUrl(activity, uri)
-            call.resolve()
-        } catch (e: ActivityNotFoundException) {
-            call.reject("no browser can open the page", e)
-        }
+        return builder.build()
     }
 }

@@ -1,0 +1,4 @@
+package com.getcapacitor;
+
+// Only the type: MainActivity registers plugin classes.
+public class Plugin {}

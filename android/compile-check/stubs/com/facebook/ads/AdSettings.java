@@ -1,0 +1,4 @@
+package com.facebook.ads;
+public class AdSettings {
+    public static void addTestDevice(String deviceIdHash) {}
+}
