@@ -18,6 +18,8 @@ test('focus moves into the drawer and the about dialog, and comes back to the bu
   const menu = settings.locator('ion-menu');
   await drawerOpened(menu);
   await expect.poll(async () => (await focus(page, '.settings-page ion-menu')).inside).toBe(true);
+  // The page under the drawer is out of reach while it is open.
+  await expect(settings.locator('.frame-content')).toHaveJSProperty('inert', true);
   await back(page);
   await expect(menu).toBeHidden();
   await expect.poll(async () => (await focus(page, '.settings-page .app-header')).label).toBe('Open navigation menu');
@@ -26,7 +28,10 @@ test('focus moves into the drawer and the about dialog, and comes back to the bu
   const dialog = page.locator('ion-modal.about-dialog');
   await expect(dialog.locator('.about-name')).toBeVisible();
   await expect.poll(async () => (await focus(page, 'ion-modal.about-dialog')).inside).toBe(true);
+  // The navigation stack beneath an open dialog is out of reach.
+  await expect(page.locator('ion-nav')).toHaveJSProperty('inert', true);
   await dialog.getByRole('button', { name: 'CLOSE' }).click();
   await expect(dialog).toBeHidden();
+  await expect(page.locator('ion-nav')).toHaveJSProperty('inert', false);
   await expect.poll(async () => (await focus(page, '.settings-page .app-header')).label).toBe('माहिती');
 });

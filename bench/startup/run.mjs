@@ -61,7 +61,10 @@ function serve(dir) {
 }
 
 const demo = await startDemo();
-const pages = { app: await serve(`${out}/app`), shell: await serve(`${out}/shell`), blank: await serve(join(here, 'blank')) };
+const allPages = { app: () => serve(`${out}/app`), shell: () => serve(`${out}/shell`), blank: () => serve(join(here, 'blank')) };
+const wanted = (process.env.STARTUP_PAGES ?? 'app,shell,blank').split(',');
+const pages = {};
+for (const name of wanted) pages[name] = await allPages[name]();
 
 const chromePath = process.env.CHROMIUM_PATH ?? spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
 const chromeFlags = [
@@ -92,7 +95,8 @@ const PROFILES = {
   },
   web: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
 };
-const RUNS = 3;
+// STARTUP_RUNS and STARTUP_PAGES (e.g. app,shell) narrow a run while trying a change.
+const RUNS = Number(process.env.STARTUP_RUNS ?? 3);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const results = {};
@@ -132,6 +136,7 @@ for (const profile of Object.keys(PROFILES)) {
   }
   const app = results[`${profile}/app`];
   const shell = results[`${profile}/shell`];
+  if (!app || !shell) continue;
   console.log(
     `  app / shell            ${(app.fcp / shell.fcp).toFixed(2).padStart(9)} ${(app.lcp / shell.lcp).toFixed(2).padStart(9)} ${(app.tbt / Math.max(shell.tbt, 1)).toFixed(2).padStart(9)} ${(app.boot / shell.boot).toFixed(2).padStart(9)}`,
   );

@@ -65,6 +65,8 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
   const onTop = useIsTopFrame(id);
   // Ionic moves focus into an opening drawer; when it closes, focus goes back to where it was.
   const opener = useRef<HTMLElement | null>(null);
+  // While the drawer is open, the page it covers is out of reach (of taps, focus and screen readers).
+  const content = useRef<HTMLDivElement>(null);
   const [frame] = useState<PageFrameActions>(() => ({
     openDrawer: () => {
       opener.current = focusedElement();
@@ -74,7 +76,7 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
   return (
     <div className={`ion-page${className ? ' ' + className : ''}`}>
       <PageFrameContext.Provider value={frame}>
-        <div id={contentId} className="ion-page frame-content">
+        <div id={contentId} ref={content} className="ion-page frame-content">
           {children}
         </div>
       </PageFrameContext.Provider>
@@ -86,7 +88,13 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
           type="overlay"
           swipeGesture={swipeDrawer && onTop}
           className="app-drawer"
-          onionWillOpen={() => (opener.current ??= focusedElement())}
+          onionWillOpen={() => {
+            opener.current ??= focusedElement();
+            if (content.current) content.current.inert = true;
+          }}
+          onionWillClose={() => {
+            if (content.current) content.current.inert = false;
+          }}
           onionDidClose={() => {
             if (opener.current) focusBack(opener.current);
             opener.current = null;

@@ -1,9 +1,11 @@
-// A plain Ionic React shell, the starter's home page without its router: what the app is measured against.
+// A plain Ionic React starter shell (the blank starter: router, outlet, one home page): what the app is measured against.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Navigate, Route } from 'react-router-dom';
 import { createRoot } from 'react-dom/client';
 
 setupIonicReact({ mode: 'md' });
@@ -28,6 +30,11 @@ function Home() {
 
 createRoot(document.getElementById('root')!).render(
   <IonApp>
-    <Home />
+    <IonReactRouter>
+      <IonRouterOutlet>
+        <Route path="/home" element={<Home />} />
+        <Route path="/" element={<Navigate to="/home" replace />} />
+      </IonRouterOutlet>
+    </IonReactRouter>
   </IonApp>,
 );

@@ -1,9 +1,10 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppIcon } from '../../config/app-icon';
 import { APP_TITLE } from '../../config/app-identity';
 import { settings } from '../../config/settings';
 import './about-dialog.css';
+import { holdPageInert } from '../../lib/inert-page';
 import { LicencesPage } from './licences-page';
 import '../ionic/toolbar-elements';
 
@@ -15,9 +16,28 @@ export const DISCLAIMER =
 /** The about dialog, and the licences page it opens. */
 export default function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const [licences, setLicences] = useState(false);
+  // The page beneath is out of reach from the moment the dialog shows until it starts to close,
+  // so Ionic can put focus back on the button that opened it.
+  const release = useRef<(() => void) | null>(null);
+  const hold = () => {
+    release.current?.();
+    release.current = holdPageInert();
+  };
+  const letGo = () => {
+    release.current?.();
+    release.current = null;
+  };
   return (
     <>
-      <ion-modal isOpen={isOpen} onionModalDidDismiss={onClose} className="about-dialog" aria-label="About" lang="en">
+      <ion-modal
+        isOpen={isOpen}
+        onionModalWillPresent={hold}
+        onionModalWillDismiss={letGo}
+        onionModalDidDismiss={onClose}
+        className="about-dialog"
+        aria-label="About"
+        lang="en"
+      >
         <div className="ion-page">
           <div className="about-body">
             <div className="about-header">

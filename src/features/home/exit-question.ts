@@ -1,4 +1,5 @@
 import { alertController } from '@ionic/core/components';
+import { holdPageInert } from '../../lib/inert-page';
 import { platform } from '../../platform';
 import './exit-question.css';
 
@@ -32,8 +33,10 @@ async function askBeforeLeaving(): Promise<boolean> {
       },
     ],
   });
+  const release = holdPageInert();
   await dialog.present();
   // Answered as soon as it starts to close, so the next back press can ask again.
   await dialog.onWillDismiss();
+  release();
   return false;
 }
