@@ -38,7 +38,12 @@ if (!existsSync(kotlinc)) {
 }
 if (!existsSync(JSON_JAR)) {
   const sudo = process.getuid?.() === 0 ? '' : run('sudo', ['-n', 'true']).status === 0 ? 'sudo -n ' : null;
-  if (sudo !== null) run('sh', ['-c', `${sudo}apt-get install -y -qq libandroid-json-java`], { stdio: 'inherit' });
+  if (sudo !== null)
+    run(
+      'sh',
+      ['-c', `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq libandroid-json-java`],
+      { stdio: 'inherit' },
+    );
   if (!existsSync(JSON_JAR)) fail(`${JSON_JAR} is missing: sudo apt-get install -y libandroid-json-java`);
 }
 
