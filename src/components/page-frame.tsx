@@ -67,12 +67,30 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
   const opener = useRef<HTMLElement | null>(null);
   // While the drawer is open, the page it covers is out of reach (of taps, focus and screen readers).
   const content = useRef<HTMLDivElement>(null);
+  // The drawer is built once the page has been painted and the browser is idle: it is hidden at
+  // first, and building it first would delay the first frame. A tap before then builds it at once.
+  const hasDrawer = drawer !== undefined;
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const openWhenBuilt = useRef(false);
+  useEffect(() => {
+    if (!hasDrawer || drawerBuilt) return;
+    return whenIdle(() => setDrawerBuilt(true));
+  }, [hasDrawer, drawerBuilt]);
   const [frame] = useState<PageFrameActions>(() => ({
     openDrawer: () => {
       opener.current = focusedElement();
-      void menuController.open(menuId);
+      if (document.getElementById(menuId)) void menuController.open(menuId);
+      else {
+        openWhenBuilt.current = true;
+        setDrawerBuilt(true);
+      }
     },
   }));
+  const drawerPlaced = (menu: HTMLIonMenuElement | null) => {
+    if (!menu || !openWhenBuilt.current) return;
+    openWhenBuilt.current = false;
+    void menu.componentOnReady().then(() => menuController.open(menuId));
+  };
   return (
     <div className={`ion-page${className ? ' ' + className : ''}`}>
       <PageFrameContext.Provider value={frame}>
@@ -81,8 +99,10 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
         </div>
       </PageFrameContext.Provider>
       {/* after its content, which the menu looks up when it connects */}
-      {drawer && (
+      {drawer && drawerBuilt && (
         <ion-menu
+          ref={drawerPlaced}
+          id={menuId}
           menuId={menuId}
           contentId={contentId}
           type="overlay"
@@ -116,4 +136,14 @@ function focusedElement(): HTMLElement | null {
 function focusBack(element: HTMLElement): void {
   const inner = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]:not([tabindex="-1"])');
   (inner ?? element).focus();
+}
+
+/** Runs `task` once the page has been painted and the browser is idle; returns its cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
 }
