@@ -162,14 +162,19 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-function app(req, res, url) {
-  const relative = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(DIST, relative);
-  if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
-  if (!existsSync(file)) return send(res, 503, 'text/plain', 'the app is not built: run npm run build');
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+/** Serves the static site in `dir`; an unknown path gets its index.html, as a single-page app needs. */
+export function staticSite(dir) {
+  const root = dir.endsWith('/') ? dir : `${dir}/`;
+  return (req, res, url) => {
+    const relative = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(root, relative);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!existsSync(file)) return send(res, 503, 'text/plain', 'the app is not built: run npm run build');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  };
 }
+const app = staticSite(DIST);
 
 function listen(port, handler) {
   return new Promise((resolve, reject) => {

@@ -4,9 +4,9 @@
 //   web: Lighthouse's default mobile profile (simulated slow 4G, 4× CPU).
 // Prints FCP, LCP, TBT and JS boot (script evaluation and parsing) and the app's ratios to the shell.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -17,7 +17,7 @@ if (!existsSync(join(here, 'node_modules/lighthouse'))) {
 }
 const { default: lighthouse } = await import('lighthouse');
 const chromeLauncher = await import('chrome-launcher');
-const { startDemo } = await import(join(root, 'demo/server.mjs'));
+const { startDemo, staticSite } = await import(join(root, 'demo/server.mjs'));
 const { CONTENT_ORIGIN, MARKET_ORIGIN } = await import(join(root, 'demo/origins.mjs'));
 
 const out = '/tmp/startup-bench';
@@ -37,24 +37,9 @@ build(['--outDir', `${out}/app`, '--emptyOutDir'], {
 });
 build(['--config', join(here, 'shell.vite.config.mjs'), '--outDir', `${out}/shell`, '--emptyOutDir']);
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-};
 function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
+  const site = staticSite(dir);
+  const server = createServer((req, res) => site(req, res, new URL(req.url, 'http://localhost')));
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })),
   );

@@ -39,6 +39,9 @@ class FrameStack extends Store {
 }
 const frames = new FrameStack();
 
+/** Whether the first frame has been painted and the browser has been idle since start-up. */
+let startupPainted = false;
+
 function useIsTopFrame(id: string): boolean {
   useEffect(() => {
     frames.push(id);
@@ -67,14 +70,18 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
   const opener = useRef<HTMLElement | null>(null);
   // While the drawer is open, the page it covers is out of reach (of taps, focus and screen readers).
   const content = useRef<HTMLDivElement>(null);
-  // The drawer is built once the page has been painted and the browser is idle: it is hidden at
-  // first, and building it first would delay the first frame. A tap before then builds it at once.
+  // At start-up the drawers are built once the first frame has been painted and the browser is
+  // idle: they are hidden, and building them first would delay that frame. A tap before then builds
+  // one at once. Pages placed later build theirs straight away.
   const hasDrawer = drawer !== undefined;
-  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const [drawerBuilt, setDrawerBuilt] = useState(() => startupPainted);
   const openWhenBuilt = useRef(false);
   useEffect(() => {
     if (!hasDrawer || drawerBuilt) return;
-    return whenIdle(() => setDrawerBuilt(true));
+    return whenIdle(() => {
+      startupPainted = true;
+      setDrawerBuilt(true);
+    });
   }, [hasDrawer, drawerBuilt]);
   const [frame] = useState<PageFrameActions>(() => ({
     openDrawer: () => {

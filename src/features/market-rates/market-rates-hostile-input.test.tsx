@@ -1,7 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { storeRegistry } from '../../lib/store';
+import { stubPhoneViewport } from '../../lib/testing/viewport';
 import { installFakePlatform } from '../../platform/fake';
 import { MarketRatesController } from './market-rates-controller';
 import { MarketRatesStore } from './market-rates-store';
@@ -24,17 +25,7 @@ const body = fc.oneof(
 
 describe('hostile market pages', () => {
   it('end loaded or failed with what was read kept, and the cards hold text only', async () => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: (entries: unknown[]) => void) {}
-        observe(target: Element) {
-          queueMicrotask(() => this.report([{ target, contentRect: { width: 400, height: 800 } }]));
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    stubPhoneViewport();
     await fc.assert(
       fc.asyncProperty(
         body,

@@ -1,7 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storeRegistry } from '../../lib/store';
+import { stubPhoneViewport } from '../../lib/testing/viewport';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { MarketRatesController } from './market-rates-controller';
 import { MarketRatesStore } from './market-rates-store';
@@ -130,18 +131,7 @@ describe('the market-rates store and page', () => {
   });
 
   it('rebuilds the list once for a whole scrape, and a card never reads past a shorter list', async () => {
-    // jsdom lays nothing out: the list's viewport reports a phone-sized box, so its first cards are built.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: (entries: unknown[]) => void) {}
-        observe(target: Element) {
-          queueMicrotask(() => this.report([{ target, contentRect: { width: 400, height: 800 } }]));
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    stubPhoneViewport();
     const fake = installFakePlatform();
     const market = new MarketRatesController();
     storeRegistry.register(MarketRatesStore, market.store);
