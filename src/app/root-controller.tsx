@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { HomePage } from '../features/home/home-page';
 import { AdManager } from '../lib/ad-manager';
 import { Controller } from '../lib/controller';
@@ -10,16 +10,24 @@ import { lazyPage } from './navigation';
 const SettingsPage = lazyPage(async () => (await import('../features/settings/settings-page')).SettingsPage);
 const OtherServicesPage = lazyPage(async () => (await import('../features/other-services/other-services-page')).OtherServicesPage);
 
+type BodyKind = 'home' | 'settings' | 'other-services';
+const BODY_PAGES: Record<BodyKind, ComponentType> = { home: HomePage, settings: SettingsPage, 'other-services': OtherServicesPage };
+
 /** The root shell's state for the whole run: push registration, its own ads, and the body page shown. */
 export class RootController extends Controller {
   readonly adManager = new AdManager();
   messaging: Messaging | null = null;
-  bodyPage: ReactElement = (<HomePage />);
-  /** Which page the body shows, for the bar to mark. */
-  bodyKind: 'home' | 'settings' | 'other-services' = 'home';
+  /** Which page the body shows; the bar marks it. */
+  bodyKind: BodyKind = 'home';
 
   constructor(private readonly pushAvailable: boolean) {
     super();
+  }
+
+  /** The body page: one component type per kind, so showing the kind already shown keeps its state. */
+  get bodyPage(): ReactElement {
+    const Page = BODY_PAGES[this.bodyKind];
+    return <Page />;
   }
 
   override start() {
@@ -33,23 +41,12 @@ export class RootController extends Controller {
     this.messaging?.onMessageOpenedApp(() => {});
   }
 
-  showHome = () =>
-    this.update(() => {
-      this.bodyPage = <HomePage />;
-      this.bodyKind = 'home';
-    });
+  showHome = () => this.update(() => (this.bodyKind = 'home'));
 
-  showSettings = () =>
-    this.update(() => {
-      this.bodyPage = <SettingsPage />;
-      this.bodyKind = 'settings';
-    });
+  showSettings = () => this.update(() => (this.bodyKind = 'settings'));
 
   showOtherServices = () => {
     this.adManager.showInterstitial();
-    this.update(() => {
-      this.bodyPage = <OtherServicesPage />;
-      this.bodyKind = 'other-services';
-    });
+    this.update(() => (this.bodyKind = 'other-services'));
   };
 }

@@ -20,7 +20,7 @@ function charsetFromLabel(label: string): Charset {
 }
 
 /** The charset a content type names (any other one reads as Latin-1), or null where it names none. */
-export function declaredCharset(contentType: string | undefined): Charset | null {
+function declaredCharset(contentType: string | undefined): Charset | null {
   const match = /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType ?? '');
   return match ? charsetFromLabel(match[2]) : null;
 }
@@ -51,7 +51,7 @@ export function decodeBody(response: HttpResponse, expected: BodyKind = 'text'):
 }
 
 /** The charset an HTML document gives itself in its first 1024 bytes: a UTF-8 byte-order mark or a meta tag. */
-export function htmlCharset(bytes: Uint8Array): Charset {
+function htmlCharset(bytes: Uint8Array): Charset {
   if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return 'utf-8';
   const head = latin1(bytes.subarray(0, 1024));
   // <meta charset="…"> and <meta http-equiv="Content-Type" content="text/html; charset=…"> alike.
