@@ -18,6 +18,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
     extends: [reactHooks.configs.flat.recommended],
+    rules: {
+      // Ionic's custom-elements build, which the app uses, lacks its lazy build's element API.
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'componentOnReady',
+          message: "Ionic's custom elements have no componentOnReady: await the controller or the element's own method.",
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs}', '*.config.ts', 'e2e/**/*.ts', 'demo/**', 'scripts/**', 'bench/**/*.mjs'],

@@ -1,4 +1,4 @@
-import { back, drawerOpened, expect, requests, STANDARD_TAB, test } from './fixtures';
+import { back, closeInterstitialIfShown, drawerOpened, expect, requests, STANDARD_TAB, test } from './fixtures';
 
 const TITLE = '७/१२ उतारा  व इतर सेवा';
 const DISCLAIMER =
@@ -85,4 +85,41 @@ test('the push registration token never reaches the console', async ({ page, app
   await page.locator('.bottom-bar').getByRole('button', { name: 'Settings' }).click();
   await page.waitForTimeout(300);
   expect(app.lines.join('\n')).not.toContain('web-push-token');
+});
+
+test.describe('a menu tap before the drawers are built', () => {
+  // The drawers are built when the browser is first idle: hold that moment back for good.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+      window.cancelIdleCallback = () => {};
+    });
+    await page.reload();
+    await expect(page.locator('.home-greeting')).toBeVisible();
+  });
+
+  test('opens the shell drawer from home and the page drawers of a body page and a pushed page', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+
+    await page.locator('.home-page').getByLabel('Open navigation menu').click();
+    const rootDrawer = page.locator('.root-shell > ion-menu');
+    await drawerOpened(rootDrawer);
+    await expect(rootDrawer.getByText('Privacy Policy')).toBeVisible();
+    await page.mouse.click(400, 400); // beside the drawer
+    await expect(rootDrawer).not.toHaveClass(/show-menu/);
+
+    await page.locator('.bottom-bar').getByRole('button', { name: 'Settings' }).click();
+    await page.locator('.settings-page').getByLabel('Open navigation menu').click();
+    await drawerOpened(page.locator('.settings-page > ion-menu'));
+    await page.mouse.click(400, 400);
+
+    await page.locator('.bottom-bar').getByRole('button', { name: 'Home' }).click();
+    await page.getByText('आवक व बाजार भाव').click();
+    await closeInterstitialIfShown(page);
+    await page.locator('.market-rates-page').getByLabel('Open navigation menu').click();
+    await drawerOpened(page.locator('.market-rates-page > ion-menu'));
+    expect(errors).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { useCallback, useLayoutEffect, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
+import { ErrorBoundary } from '../components/error-boundary';
 import { Store, useStore } from '../lib/store';
 import { bindNav } from './navigation';
 
@@ -76,5 +77,6 @@ export function NavStack({ root }: { root: () => ReactElement }) {
 
 function StackPagePortal({ page }: { page: StackPage }) {
   useLayoutEffect(() => page.placed(), [page]);
-  return createPortal(page.content, page.element);
+  // What one page throws stays on that page: the pages under it and back keep working.
+  return createPortal(<ErrorBoundary fill>{page.content}</ErrorBoundary>, page.element);
 }

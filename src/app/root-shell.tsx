@@ -2,6 +2,7 @@ import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-
 import grid from 'ionicons-svg:grid';
 import home from 'ionicons-svg:home';
 import gear from 'ionicons-svg:settings';
+import { ErrorBoundary } from '../components/error-boundary';
 import { Icon } from '../components/ionic/icon';
 import { PageFrame } from '../components/page-frame';
 import { SideMenu } from '../components/side-menu';
@@ -20,7 +21,12 @@ export function RootShell({ controller }: { controller: RootController }) {
   useStore(controller);
   return (
     <PageFrame drawer={<SideMenu />} swipeDrawer={false} className="root-shell">
-      <div className="shell-body">{controller.bodyPage}</div>
+      <div className="shell-body">
+        {/* A body page that fails leaves the bar, so the farmer can go elsewhere. */}
+        <ErrorBoundary key={controller.bodyKind} fill>
+          {controller.bodyPage}
+        </ErrorBoundary>
+      </div>
       {/* The centre button sits on the bar's top edge, wherever large text puts it. */}
       <div className="bottom-area">
         <div className="bottom-bar-shadow">

@@ -2,6 +2,7 @@ import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Store, useStore } from '../lib/store';
+import { ErrorBoundary } from './error-boundary';
 import './page-frame.css';
 
 defineMenu();
@@ -93,10 +94,11 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
       }
     },
   }));
+  // The menu controller waits for the menu it is asked for to be ready; it has to be in the page.
   const drawerPlaced = (menu: HTMLIonMenuElement | null) => {
     if (!menu || !openWhenBuilt.current) return;
     openWhenBuilt.current = false;
-    void menu.componentOnReady().then(() => menuController.open(menuId));
+    void menuController.open(menuId);
   };
   return (
     <div className={`ion-page${className ? ' ' + className : ''}`}>
@@ -107,28 +109,31 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
       </PageFrameContext.Provider>
       {/* after its content, which the menu looks up when it connects */}
       {drawer && drawerBuilt && (
-        <ion-menu
-          ref={drawerPlaced}
-          id={menuId}
-          menuId={menuId}
-          contentId={contentId}
-          type="overlay"
-          swipeGesture={swipeDrawer && onTop}
-          className="app-drawer"
-          onionWillOpen={() => {
-            opener.current ??= focusedElement();
-            if (content.current) content.current.inert = true;
-          }}
-          onionWillClose={() => {
-            if (content.current) content.current.inert = false;
-          }}
-          onionDidClose={() => {
-            if (opener.current) focusBack(opener.current);
-            opener.current = null;
-          }}
-        >
-          {drawer}
-        </ion-menu>
+        // A drawer that fails to build leaves the page it covers working.
+        <ErrorBoundary>
+          <ion-menu
+            ref={drawerPlaced}
+            id={menuId}
+            menuId={menuId}
+            contentId={contentId}
+            type="overlay"
+            swipeGesture={swipeDrawer && onTop}
+            className="app-drawer"
+            onionWillOpen={() => {
+              opener.current ??= focusedElement();
+              if (content.current) content.current.inert = true;
+            }}
+            onionWillClose={() => {
+              if (content.current) content.current.inert = false;
+            }}
+            onionDidClose={() => {
+              if (opener.current) focusBack(opener.current);
+              opener.current = null;
+            }}
+          >
+            {drawer}
+          </ion-menu>
+        </ErrorBoundary>
       )}
     </div>
   );

@@ -1,0 +1,37 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { setupIonic } from '../components/ionic/setup-ionic';
+import { installFakePlatform } from '../platform/fake';
+import { RootController } from './root-controller';
+import { RootShell } from './root-shell';
+
+// A home page whose ref callback throws, as a failing Ionic call inside one would.
+vi.mock('../features/home/home-page', () => ({
+  HomePage: () => (
+    <div
+      ref={() => {
+        throw new TypeError('e.componentOnReady is not a function');
+      }}
+    />
+  ),
+}));
+
+afterEach(cleanup);
+
+it('keeps the shell and its bar when a body page throws while it is placed', async () => {
+  installFakePlatform();
+  setupIonic({ mode: 'md' });
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const root = new RootController(false);
+  root.start();
+  render(
+    <StrictMode>
+      <RootShell controller={root} />
+    </StrictMode>,
+  );
+  expect(screen.getByTestId('error-block')).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+  expect(await screen.findByText('Share This App')).toBeTruthy();
+  expect(screen.queryByTestId('error-block')).toBeNull();
+});
