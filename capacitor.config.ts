@@ -11,8 +11,9 @@ const config: CapacitorConfig = {
     // on in debug builds (to inspect them) and off in release builds.
   },
   plugins: {
-    // Native GETs: free of CORS, and the body comes back as bytes for our own charset rule.
-    CapacitorHttp: { enabled: true },
+    // Off: the app's GETs go through its own BoundedHttp plugin (bounded waits, raw bytes), and
+    // fetch in the WebView stays the browser's own.
+    CapacitorHttp: { enabled: false },
   },
 };
 

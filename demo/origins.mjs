@@ -14,6 +14,10 @@ export const DEMO_BUILD_ENV = {
   VITE_TEST_AD_SERVER: `${CONTENT_ORIGIN}/ads`,
 };
 
-/** The browser tests' build: requests give up after 4 s, so a hanging server ends within a test. */
-export const TEST_TIME_LIMIT_MS = 4000;
-export const TEST_BUILD_ENV = { VITE_HTTP_TIMEOUT_MS: String(TEST_TIME_LIMIT_MS) };
+/** The browser tests' build: a request gives up after 4 s without a byte, so a hanging server ends within a test. */
+export const TEST_STALL_LIMIT_MS = 4000;
+export const TEST_BUILD_ENV = {
+  VITE_HTTP_CONNECT_TIMEOUT_MS: String(TEST_STALL_LIMIT_MS),
+  VITE_HTTP_STALL_TIMEOUT_MS: String(TEST_STALL_LIMIT_MS),
+  VITE_HTTP_TIMEOUT_MS: String(3 * TEST_STALL_LIMIT_MS),
+};

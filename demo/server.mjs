@@ -131,10 +131,31 @@ function control(res, path, params) {
   send(res, 404, 'text/plain', 'unknown control');
 }
 
+/**
+ * The usual page at a slow rural link's pace: in eight parts 0.9 s apart, longer in all than the
+ * browser tests' stall limit, each gap well under it.
+ */
+function dripMarketPage(res) {
+  const [status, type, body] = marketScenario('ok');
+  const bytes = Buffer.from(body);
+  res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
+  const parts = 8;
+  const size = Math.ceil(bytes.length / parts);
+  let sent = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    res.write(bytes.subarray(sent * size, (sent + 1) * size));
+    if (++sent < parts) setTimeout(next, 900);
+    else res.end();
+  };
+  setTimeout(next, 900);
+}
+
 function market(req, res, url) {
   log.push({ origin: 'market', path: url.pathname });
   if (url.pathname === '/') {
     if (scenario.market === 'hang') return reply(res, HANG);
+    if (scenario.market === 'slow-steady') return dripMarketPage(res);
     if (scenario.market === 'fail-once' && firstHit('market /'))
       return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
     return reply(res, marketScenario(scenario.market));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { TEST_TIME_LIMIT_MS } from '../demo/origins.mjs';
+import { TEST_STALL_LIMIT_MS } from '../demo/origins.mjs';
 import { back, closeInterstitialIfShown, expect, requests, test } from './fixtures';
 
 const RETRY = 'पुन्हा प्रयत्न करा';
@@ -79,16 +79,28 @@ for (const [name, scenario, open, pageClass] of [
       await open(page);
       const view = page.locator(pageClass);
       await expect(view.getByText(MESSAGE)).toBeHidden();
-      await expect(view.getByRole('button', { name: RETRY, exact: true })).toBeVisible({ timeout: TEST_TIME_LIMIT_MS + 3_000 });
+      await expect(view.getByRole('button', { name: RETRY, exact: true })).toBeVisible({ timeout: TEST_STALL_LIMIT_MS + 3_000 });
     });
   });
 }
 
 test.describe(() => {
+  test.use({ scenario: { market: 'slow-steady' } });
+
+  test('a market page that keeps arriving past the stall limit is read whole, not cut off', async ({ page }) => {
+    await openMarket(page);
+    const market = page.locator('.market-rates-page');
+    await expect(market.locator('.rate-card').first()).toBeVisible({ timeout: 3 * TEST_STALL_LIMIT_MS });
+    await expect(market.locator('.rate-card')).toHaveCount(10);
+    await expect(market.getByText(MESSAGE)).toHaveCount(0);
+  });
+});
+
+test.describe(() => {
   test.use({ scenario: { banner: 'hang' } });
 
   test('a hanging banner feed ends at the time limit in its failure text', async ({ page }) => {
-    await expect(page.locator('.home-banner-card').getByText('Something goes wrong')).toBeVisible({ timeout: TEST_TIME_LIMIT_MS + 3_000 });
+    await expect(page.locator('.home-banner-card').getByText('Something goes wrong')).toBeVisible({ timeout: TEST_STALL_LIMIT_MS + 3_000 });
   });
 });
 

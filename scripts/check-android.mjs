@@ -18,7 +18,8 @@ expect(
   synced.appId === appId && synced.appName === field('appName') && synced.webDir === field('webDir'),
   'the synced capacitor.config.json is stale: run npm run cap sync android',
 );
-expect(synced.plugins?.CapacitorHttp?.enabled === true, 'CapacitorHttp is not enabled');
+// The app's own BoundedHttp plugin carries its requests; Capacitor's must not patch fetch.
+expect(synced.plugins?.CapacitorHttp?.enabled !== true, 'CapacitorHttp is enabled');
 
 const gradle = read('android/app/build.gradle');
 expect(gradle.includes(`applicationId "${appId}"`), `applicationId is not ${appId}`);

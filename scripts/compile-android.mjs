@@ -1,51 +1,28 @@
-// Compiles the app's own native code without an Android SDK: the Kotlin plugins against
+// Compiles the app's own native code without an Android SDK: the Kotlin plugins and the HTTP core against
 // Capacitor Android's real Java sources, Debian's org.json and small compile-only stubs of the
 // Android, AndroidX and audience-network members they use (android/compile-check/stubs); then
 // MainActivity.java with javac. Fails on any compile error.
 //   node scripts/compile-android.mjs              the check npm test runs
 //   node scripts/compile-android.mjs --self-test  also shows that planted mistakes are rejected
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { ensureDebianJar, ensureKotlinc, fail as failWith, root, run } from './android-tools.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const tools = join(root, 'tools/kotlinc');
-const kotlinc = join(tools, 'node_modules/kotlin-compiler/bin/kotlinc');
 const capacitor = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
 const appSources = join(root, 'android/app/src/main/java/com/dorvalo/satbara');
 const stubs = join(root, 'android/compile-check/stubs');
 const activityStubs = join(root, 'android/compile-check/main-activity-stubs');
-const JSON_JAR = '/usr/share/java/com.android.json.jar';
 
-const run = (cmd, args, options = {}) => spawnSync(cmd, args, { encoding: 'utf8', ...options });
 const javaFiles = (dir) =>
   readdirSync(dir, { recursive: true })
     .filter((f) => f.endsWith('.java'))
     .map((f) => join(dir, f));
 
-function fail(message) {
-  console.error(`android compile: ${message}`);
-  process.exit(1);
-}
+const fail = (message) => failWith('android compile', message);
 
-// What the check needs, installed where it can be.
-if (run('sh', ['-c', 'command -v javac']).status !== 0) fail('javac is needed (a JDK 17 or newer)');
-if (!existsSync(kotlinc)) {
-  const install = run('npm', ['ci', '--no-audit', '--no-fund', '--prefix', tools], { stdio: 'inherit' });
-  if (install.status !== 0) fail('could not install the Kotlin compiler (tools/kotlinc)');
-}
-if (!existsSync(JSON_JAR)) {
-  const sudo = process.getuid?.() === 0 ? '' : run('sudo', ['-n', 'true']).status === 0 ? 'sudo -n ' : null;
-  if (sudo !== null)
-    run(
-      'sh',
-      ['-c', `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq libandroid-json-java`],
-      { stdio: 'inherit' },
-    );
-  if (!existsSync(JSON_JAR)) fail(`${JSON_JAR} is missing: sudo apt-get install -y libandroid-json-java`);
-}
+const kotlinc = ensureKotlinc('android compile');
+const JSON_JAR = ensureDebianJar('android compile', '/usr/share/java/com.android.json.jar', 'libandroid-json-java');
 
 // The stub of BridgeActivity must keep the real class's signatures.
 const bridgeActivity = readFileSync(join(capacitor, 'com/getcapacitor/BridgeActivity.java'), 'utf8');
@@ -60,7 +37,7 @@ function compile(sourceDir) {
     const stubClasses = join(out, 'stubs');
     const javacStubs = run('javac', ['-nowarn', '-d', stubClasses, ...javaFiles(stubs)]);
     if (javacStubs.status !== 0) return javacStubs.stderr;
-    const kotlinFiles = readdirSync(sourceDir)
+    const kotlinFiles = readdirSync(sourceDir, { recursive: true })
       .filter((f) => f.endsWith('.kt'))
       .map((f) => join(sourceDir, f));
     const kt = run(kotlinc, [
@@ -93,7 +70,7 @@ function compile(sourceDir) {
 
 const errors = compile(appSources);
 if (errors) fail(`the native code does not compile:\n${errors}`);
-console.log('android compile: CustomTabsPlugin.kt, AudienceNetworkPlugin.kt and MainActivity.java compile');
+console.log('android compile: the Kotlin plugins, the HTTP core and MainActivity.java compile');
 
 if (process.argv.includes('--self-test')) {
   // Each planted mistake must be rejected, or the check would pass anything.
@@ -110,6 +87,12 @@ if (process.argv.includes('--self-test')) {
       'AudienceNetworkPlugin.kt',
       'val testingId = call.getString("testingId")',
       'val testingId = call.getString("testingId").length.toString()',
+    ],
+    [
+      'a missing argument',
+      'BoundedHttpPlugin.kt',
+      'Base64.encodeToString(answer.body, Base64.NO_WRAP)',
+      'Base64.encodeToString(answer.body)',
     ],
     ['a Java type error', 'MainActivity.java', 'registerPlugin(CustomTabsPlugin.class);', 'registerPlugin(String.class);'],
   ];

@@ -27,9 +27,14 @@ const number = (name: string, fallback: number) => {
 };
 
 export const settings = {
-  /** Every request ends: past the time limit or the size cap it fails like any other failure. */
+  /**
+   * Every request ends: past a time limit or the size cap it fails like any other failure. A slow
+   * download that keeps arriving is never cut off before the ceiling.
+   */
   http: {
-    timeoutMs: number('VITE_HTTP_TIMEOUT_MS', 20_000),
+    connectTimeoutMs: number('VITE_HTTP_CONNECT_TIMEOUT_MS', 15_000),
+    stallTimeoutMs: number('VITE_HTTP_STALL_TIMEOUT_MS', 15_000),
+    totalTimeoutMs: number('VITE_HTTP_TIMEOUT_MS', 120_000),
     maxBytes: number('VITE_HTTP_MAX_BYTES', 5 * 1024 * 1024),
   },
 

@@ -13,8 +13,8 @@ export function createWebPlatform(testAdServer: string, limits: HttpLimits): Pla
     http: new WebHttpClient(limits),
     opener: new WebPageOpener(),
     share: new WebShareSheet(),
-    ads: new WebMobileAds(testAdServer, limits.timeoutMs),
-    audience: new WebAudienceNetwork(testAdServer, limits.timeoutMs),
+    ads: new WebMobileAds(testAdServer, limits.stallTimeoutMs),
+    audience: new WebAudienceNetwork(testAdServer, limits.stallTimeoutMs),
     push: new WebPushService(),
     system: new WebSystemUi(),
   };

@@ -19,7 +19,7 @@ interface Licence {
 export function LicencesPage({ onClose }: { onClose: () => void }) {
   const [items, setItems] = useState<Licence[] | null>(null);
   useEffect(() => {
-    fetch(`${import.meta.env.BASE_URL}licenses.json`, { signal: AbortSignal.timeout(settings.http.timeoutMs) })
+    fetch(`${import.meta.env.BASE_URL}licenses.json`, { signal: AbortSignal.timeout(settings.http.stallTimeoutMs) })
       .then((r) => r.json() as Promise<Licence[]>)
       .then(setItems, () => setItems([]));
   }, []);

@@ -1,38 +1,95 @@
-import { CapacitorHttp } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import type { HttpClient, HttpLimits, HttpResponse } from './definitions';
 import { lowerCaseHeaders } from './headers';
-import { tooLargeError, withTimeout } from './limits';
+import { ceilingError, HttpError, tooLargeError, type HttpFailureKind } from './limits';
+
+/** What the app's own BoundedHttp plugin (android/…/BoundedHttpPlugin.kt) takes and answers. */
+export interface BoundedHttpPlugin {
+  get(options: {
+    url: string;
+    connectTimeoutMs: number;
+    stallTimeoutMs: number;
+    totalTimeoutMs: number;
+    maxBytes: number;
+  }): Promise<NativeAnswer>;
+}
+
+/** Every status comes with its raw body as base64; header names are lower case. */
+export interface NativeAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const BoundedHttp = registerPlugin<BoundedHttpPlugin>('BoundedHttp');
+
+/** Past the plugin's own ceiling, in case its answer never comes back over the bridge. */
+const BRIDGE_GRACE_MS = 5_000;
+
+const FAILURE_KINDS: readonly HttpFailureKind[] = ['timeout', 'too-large', 'network', 'bad-redirect'];
 
 /**
- * Native GET, free of CORS. The plugin's own timeouts bound connecting and each read; the time
- * limit on the whole request is ours. The plugin hands the body over whole, as base64, so the size
- * cap is checked when it arrives, before it is decoded.
+ * Native GET, free of CORS. The plugin enforces every time limit and the size cap itself and cuts
+ * the connection when one is passed; it follows redirects across http and https and decodes gzip.
  */
 export class CapacitorHttpClient implements HttpClient {
   constructor(private readonly limits: HttpLimits) {}
 
-  get(url: string): Promise<HttpResponse> {
-    const { timeoutMs } = this.limits;
-    const request = CapacitorHttp.get({ url, responseType: 'arraybuffer', connectTimeout: timeoutMs, readTimeout: timeoutMs }).then(
-      (response) => ({ status: response.status, headers: lowerCaseHeaders(response.headers), body: this.toBytes(response.data) }),
-    );
-    return withTimeout(this.limits, request);
+  async get(url: string): Promise<HttpResponse> {
+    const { connectTimeoutMs, stallTimeoutMs, totalTimeoutMs, maxBytes } = this.limits;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unanswered = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(ceilingError(this.limits)), whole(totalTimeoutMs + BRIDGE_GRACE_MS));
+    });
+    try {
+      const options = {
+        url,
+        connectTimeoutMs: whole(connectTimeoutMs),
+        stallTimeoutMs: whole(stallTimeoutMs),
+        totalTimeoutMs: whole(totalTimeoutMs),
+        maxBytes: whole(maxBytes),
+      };
+      const answer = await Promise.race([BoundedHttp.get(options), unanswered]);
+      return responseFromNative(answer, this.limits);
+    } catch (error) {
+      throw failureFromNative(error);
+    } finally {
+      clearTimeout(timer);
+    }
   }
+}
 
-  private toBytes(data: unknown): Uint8Array {
-    if (data instanceof ArrayBuffer) {
-      if (data.byteLength > this.limits.maxBytes) throw tooLargeError(this.limits);
-      return new Uint8Array(data);
-    }
-    if (typeof data === 'string') {
-      // Four base64 characters carry three bytes.
-      if (Math.floor((data.length * 3) / 4) - 2 > this.limits.maxBytes) throw tooLargeError(this.limits);
-      const binary = atob(data);
-      if (binary.length > this.limits.maxBytes) throw tooLargeError(this.limits);
-      const bytes = new Uint8Array(binary.length);
-      for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-      return bytes;
-    }
-    return new Uint8Array(0);
+/** The plugin reads its limits as Java ints: a fraction or a number past 2^31 would read as missing. */
+const whole = (n: number) => Math.min(2 ** 31 - 1, Math.max(1, Math.round(n)));
+
+/** The plugin's answer as a response; anything not of its shape is a network failure. */
+export function responseFromNative(answer: unknown, limits: HttpLimits): HttpResponse {
+  const { status, headers, body } = (answer ?? {}) as Partial<NativeAnswer>;
+  if (typeof status !== 'number' || typeof body !== 'string' || typeof headers !== 'object' || headers === null) {
+    throw new HttpError('network', 'the native answer has no status, headers and body');
   }
+  const bytes = fromBase64(body);
+  if (bytes.length > limits.maxBytes) throw tooLargeError(limits);
+  return { status, headers: lowerCaseHeaders(headers), body: bytes };
+}
+
+/** A rejection as one of our failures: the plugin's reason code, or a network failure for anything else. */
+export function failureFromNative(error: unknown): HttpError {
+  if (error instanceof HttpError) return error;
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  const kind = FAILURE_KINDS.find((k) => k === code) ?? 'network';
+  return new HttpError(kind, typeof message === 'string' && message ? message : 'the native request failed');
+}
+
+function fromBase64(text: string): Uint8Array {
+  let binary: string;
+  try {
+    // Line breaks and other blanks are not part of the data.
+    binary = atob(text.replace(/\s+/g, ''));
+  } catch {
+    throw new HttpError('network', 'the native answer is not base64');
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }

@@ -5,11 +5,18 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
-/** What every request may take: past either, it fails like any other failure. */
+/**
+ * What every request may take: past any of them it fails like any other failure. A body that keeps
+ * arriving is cut off only at the ceiling.
+ */
 export interface HttpLimits {
-  /** From the request's start to its last byte. */
-  timeoutMs: number;
-  /** The most body bytes read. */
+  /** To open the connection (native; in a browser the wait for the headers counts as a stall). */
+  connectTimeoutMs: number;
+  /** Without a single byte, while waiting for the headers or inside the body. */
+  stallTimeoutMs: number;
+  /** The ceiling: from the request's start to its last byte, redirects included. */
+  totalTimeoutMs: number;
+  /** The most body bytes read (after gzip is decoded). */
   maxBytes: number;
 }
 

@@ -1,26 +1,48 @@
 import type { HttpLimits } from './definitions';
 
-export class HttpLimitError extends Error {
+/** Why a request failed, as both adapters report it. */
+export type HttpFailureKind = 'timeout' | 'too-large' | 'network' | 'bad-redirect';
+
+export class HttpError extends Error {
   constructor(
-    readonly kind: 'timeout' | 'too-large',
+    readonly kind: HttpFailureKind,
     message: string,
   ) {
     super(message);
-    this.name = 'HttpLimitError';
+    this.name = 'HttpError';
   }
 }
 
-export const timeoutError = (limits: HttpLimits) => new HttpLimitError('timeout', `no response within ${limits.timeoutMs} ms`);
-export const tooLargeError = (limits: HttpLimits) => new HttpLimitError('too-large', `the body is larger than ${limits.maxBytes} bytes`);
+export const stallError = (limits: HttpLimits) => new HttpError('timeout', `no byte for ${limits.stallTimeoutMs} ms`);
+export const ceilingError = (limits: HttpLimits) => new HttpError('timeout', `no whole response within ${limits.totalTimeoutMs} ms`);
+export const tooLargeError = (limits: HttpLimits) => new HttpError('too-large', `the body is larger than ${limits.maxBytes} bytes`);
 
-/** `work`, or a timeout failure once the time limit has passed; `onTimeout` may cancel the work. */
-export function withTimeout<T>(limits: HttpLimits, work: Promise<T>, onTimeout: () => void = () => {}): Promise<T> {
-  let timer: ReturnType<typeof setTimeout>;
+/**
+ * `work`, or a timeout failure: when no progress has been reported for the stall limit, or when
+ * the ceiling passes however much is arriving. `work` calls `progress` whenever bytes arrive;
+ * `cancel` is called when a limit fires, to stop the download.
+ */
+export function withTimeLimits<T>(limits: HttpLimits, work: (progress: () => void) => Promise<T>, cancel: () => void): Promise<T> {
+  let settled = false;
+  let stall: ReturnType<typeof setTimeout> | undefined;
+  let expire: (error: HttpError) => void = () => {};
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      onTimeout();
-      reject(timeoutError(limits));
-    }, limits.timeoutMs);
+    expire = (error) => {
+      if (settled) return;
+      cancel();
+      reject(error);
+    };
   });
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+  const progress = () => {
+    if (settled) return;
+    clearTimeout(stall);
+    stall = setTimeout(() => expire(stallError(limits)), limits.stallTimeoutMs);
+  };
+  progress();
+  const ceiling = setTimeout(() => expire(ceilingError(limits)), limits.totalTimeoutMs);
+  return Promise.race([work(progress), expired]).finally(() => {
+    settled = true;
+    clearTimeout(stall);
+    clearTimeout(ceiling);
+  });
 }

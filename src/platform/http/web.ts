@@ -1,24 +1,29 @@
 import type { HttpClient, HttpLimits, HttpResponse } from './definitions';
 import { lowerCaseHeaders } from './headers';
-import { tooLargeError, withTimeout } from './limits';
+import { tooLargeError, withTimeLimits } from './limits';
 
-/** fetch, aborted at the time limit or as soon as the body outgrows the cap. */
+/** fetch, aborted when a time limit fires or as soon as the body outgrows the cap. */
 export class WebHttpClient implements HttpClient {
   constructor(private readonly limits: HttpLimits) {}
 
   get(url: string): Promise<HttpResponse> {
     const abort = new AbortController();
-    return withTimeout(this.limits, this.fetch(url, abort.signal), () => abort.abort());
+    return withTimeLimits(
+      this.limits,
+      (progress) => this.fetch(url, abort.signal, progress),
+      () => abort.abort(),
+    );
   }
 
-  private async fetch(url: string, signal: AbortSignal): Promise<HttpResponse> {
+  private async fetch(url: string, signal: AbortSignal, progress: () => void): Promise<HttpResponse> {
     const response = await fetch(url, { signal });
-    const body = await readCapped(response, this.limits);
+    progress();
+    const body = await readCapped(response, this.limits, progress);
     return { status: response.status, headers: lowerCaseHeaders(response.headers), body };
   }
 }
 
-async function readCapped(response: Response, limits: HttpLimits): Promise<Uint8Array> {
+async function readCapped(response: Response, limits: HttpLimits, progress: () => void): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
   if (declared > limits.maxBytes) {
     void response.body?.cancel().catch(() => {});
@@ -37,6 +42,7 @@ async function readCapped(response: Response, limits: HttpLimits): Promise<Uint8
       throw tooLargeError(limits);
     }
     chunks.push(value);
+    progress();
   }
   const body = new Uint8Array(total);
   let at = 0;

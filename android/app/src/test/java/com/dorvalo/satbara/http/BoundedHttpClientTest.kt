@@ -1,0 +1,324 @@
+package com.dorvalo.satbara.http
+
+import org.junit.AfterClass
+import org.junit.Assert.assertArrayEquals
+import org.junit.Assert.assertEquals
+import org.junit.Assert.assertNull
+import org.junit.Assert.assertTrue
+import org.junit.Assert.fail
+import org.junit.BeforeClass
+import org.junit.Test
+import java.io.ByteArrayOutputStream
+import java.io.File
+import java.io.FileInputStream
+import java.io.IOException
+import java.io.OutputStream
+import java.net.InetAddress
+import java.net.ServerSocket
+import java.net.Socket
+import java.security.KeyStore
+import java.util.concurrent.CountDownLatch
+import java.util.concurrent.TimeUnit
+import java.util.zip.GZIPOutputStream
+import javax.net.ssl.HttpsURLConnection
+import javax.net.ssl.KeyManagerFactory
+import javax.net.ssl.SSLContext
+import javax.net.ssl.TrustManagerFactory
+import kotlin.concurrent.thread
+
+private val LIMITS = HttpLimits(connectMs = 1_000, stallMs = 400, totalMs = 2_000, maxBytes = 64 * 1024)
+
+class BoundedHttpClientTest {
+    private val client = BoundedHttpClient()
+
+    private fun failure(url: String, limits: HttpLimits = LIMITS): HttpFailure {
+        try {
+            client.get(url, limits)
+        } catch (e: HttpFailure) {
+            return e
+        }
+        fail("$url was answered")
+        throw AssertionError()
+    }
+
+    @Test(timeout = 15_000) // a guard against a hang, not a speed figure
+    fun aJsonBodyComesBackAsItsBytesWithHeaderNamesInLowerCase() {
+        val json = """[{"title":"कांदा बाजारभाव"}]""".toByteArray()
+        server.answer("/json") { out, _ -> out.respond(200, json, "Content-Type" to "application/json; charset=utf-8") }
+        val answer = client.get(server.url("/json"), LIMITS)
+        assertEquals(200, answer.status)
+        assertArrayEquals(json, answer.body)
+        assertEquals("application/json; charset=utf-8", answer.headers["content-type"])
+        assertEquals("gzip", server.lastRequestHeaders["accept-encoding"])
+    }
+
+    @Test(timeout = 15_000)
+    fun anErrorStatusComesBackWithItsBodyAndAnEmptyOneStaysEmpty() {
+        server.answer("/500") { out, _ -> out.respond(500, "सर्व्हर त्रुटी".toByteArray(), "Content-Type" to "text/plain") }
+        server.answer("/404") { out, _ -> out.respond(404, ByteArray(0)) }
+        val error = client.get(server.url("/500"), LIMITS)
+        assertEquals(500, error.status)
+        assertEquals("सर्व्हर त्रुटी", String(error.body))
+        val empty = client.get(server.url("/404"), LIMITS)
+        assertEquals(404, empty.status)
+        assertEquals(0, empty.body.size)
+    }
+
+    @Test(timeout = 15_000)
+    fun gzipIsDecodedAndCountedDecodedAgainstTheCap() {
+        val exactlyAtCap = ByteArray(LIMITS.maxBytes) { (it % 251).toByte() }
+        server.answer("/gzip-at-cap") { out, _ -> out.respond(200, gzip(exactlyAtCap), "Content-Encoding" to "gzip") }
+        server.answer("/plain-at-cap") { out, _ -> out.respond(200, exactlyAtCap) }
+        server.answer("/bomb") { out, _ -> out.respond(200, gzip(ByteArray(50 * 1024 * 1024)), "Content-Encoding" to "gzip") }
+        server.answer("/empty-gzip") { out, _ -> out.respond(204, ByteArray(0), "Content-Encoding" to "gzip") }
+
+        val decoded = client.get(server.url("/gzip-at-cap"), LIMITS)
+        assertArrayEquals(exactlyAtCap, decoded.body)
+        assertNull(decoded.headers["content-encoding"])
+        assertArrayEquals(exactlyAtCap, client.get(server.url("/plain-at-cap"), LIMITS).body)
+        assertEquals(0, client.get(server.url("/empty-gzip"), LIMITS).body.size)
+        // 50 MB of zeros in about 50 KB: stopped at the cap, not inflated into the heap.
+        assertEquals(FailureReason.TOO_LARGE, failure(server.url("/bomb")).reason)
+    }
+
+    @Test(timeout = 15_000)
+    fun aPlainBodyPastTheCapFailsWhetherDeclaredOrNot() {
+        val oneTooMany = ByteArray(LIMITS.maxBytes + 1)
+        server.answer("/undeclared") { out, _ ->
+            out.head(200)
+            out.write(oneTooMany)
+        }
+        server.answer("/declared") { out, _ -> out.head(200, "Content-Length" to "${10L * 1024 * 1024}") }
+        assertEquals(FailureReason.TOO_LARGE, failure(server.url("/undeclared")).reason)
+        assertEquals(FailureReason.TOO_LARGE, failure(server.url("/declared")).reason)
+    }
+
+    @Test(timeout = 15_000)
+    fun aBodyThatKeepsArrivingIsReadPastManyStallLimitsUpToTheCeiling() {
+        // 12 × 150 ms: three times the stall limit, each gap under it, all under the ceiling.
+        server.answer("/steady") { out, _ ->
+            out.head(200, "Content-Length" to "12")
+            repeat(12) {
+                Thread.sleep(150)
+                out.write('x'.code)
+                out.flush()
+            }
+        }
+        assertEquals(12, client.get(server.url("/steady"), LIMITS).body.size)
+    }
+
+    @Test(timeout = 15_000)
+    fun aStallEndsAtTheStallLimitInTheHeadersOrTheBody() {
+        server.answer("/no-headers") { _, _ -> Thread.sleep(3_000) }
+        server.answer("/drip") { out, _ ->
+            out.head(200, "Content-Length" to "10")
+            out.write('x'.code)
+            out.flush()
+            Thread.sleep(3_000)
+        }
+        for (path in listOf("/no-headers", "/drip")) {
+            val stalled = failure(server.url(path))
+            assertEquals(path, FailureReason.TIMEOUT, stalled.reason)
+            assertEquals(path, "no byte for ${LIMITS.stallMs} ms", stalled.message)
+        }
+    }
+
+    @Test(timeout = 15_000)
+    fun theCeilingEndsADownloadThatNeverFinishesAndCutsTheConnection() {
+        val closed = CountDownLatch(1)
+        server.answer("/endless") { out, _ ->
+            out.head(200)
+            try {
+                while (true) {
+                    out.write(ByteArray(16))
+                    out.flush()
+                    Thread.sleep(50)
+                }
+            } catch (e: IOException) {
+                closed.countDown()
+            }
+        }
+        val cut = failure(server.url("/endless"), HttpLimits(connectMs = 1_000, stallMs = 400, totalMs = 1_000, maxBytes = 1_000_000))
+        assertEquals(FailureReason.TIMEOUT, cut.reason)
+        assertEquals("no whole response within 1000 ms", cut.message)
+        assertTrue("the server is still sending", closed.await(2, TimeUnit.SECONDS))
+
+        // A read blocked when the ceiling passes is cut off there, not at the longer stall limit.
+        server.answer("/silent") { out, _ ->
+            out.head(200, "Content-Length" to "10")
+            out.flush()
+            Thread.sleep(5_000)
+        }
+        val started = System.nanoTime()
+        val silent = failure(server.url("/silent"), HttpLimits(connectMs = 1_000, stallMs = 4_000, totalMs = 1_000, maxBytes = 1_000))
+        assertEquals("no whole response within 1000 ms", silent.message)
+        assertTrue("it waited for the stall limit", System.nanoTime() - started < TimeUnit.MILLISECONDS.toNanos(3_000))
+    }
+
+    @Test(timeout = 15_000)
+    fun aBodyCutShortFailsAsANetworkFailure() {
+        server.answer("/short") { out, _ ->
+            out.head(200, "Content-Length" to "1000")
+            out.write(ByteArray(500))
+        }
+        server.answer("/reset") { out, socket ->
+            out.head(200, "Content-Length" to "1000")
+            out.write(ByteArray(100))
+            out.flush()
+            socket.setSoLinger(true, 0) // closes with a reset
+        }
+        server.answer("/short-gzip") { out, _ ->
+            val body = gzip(ByteArray(10_000) { 'a'.code.toByte() })
+            out.head(200, "Content-Encoding" to "gzip")
+            out.write(body, 0, body.size / 2)
+        }
+        for (path in listOf("/short", "/reset", "/short-gzip")) {
+            assertEquals(path, FailureReason.NETWORK, failure(server.url(path)).reason)
+        }
+    }
+
+    @Test(timeout = 15_000)
+    fun redirectsAreFollowedUpToFiveAcrossHttpAndHttps() {
+        server.answerUnder("/hops/") { out, path ->
+            val left = path.substringAfterLast('/').toInt()
+            if (left == 0) out.respond(200, "arrived".toByteArray()) else out.redirect(307, "/hops/${left - 1}")
+        }
+        server.answer("/loop") { out, _ -> out.redirect(302, "/loop") }
+        server.answer("/to-https") { out, _ -> out.redirect(301, tls.url("/secure").replace("http:", "https:")) }
+        server.answer("/to-file") { out, _ -> out.redirect(302, "file:///etc/passwd") }
+        server.answer("/no-location") { out, _ -> out.respond(302, "moved".toByteArray()) }
+
+        assertEquals("arrived", String(client.get(server.url("/hops/5"), LIMITS).body))
+        assertEquals(FailureReason.BAD_REDIRECT, failure(server.url("/hops/6")).reason)
+        assertEquals(FailureReason.BAD_REDIRECT, failure(server.url("/loop")).reason)
+        assertEquals(FailureReason.BAD_REDIRECT, failure(server.url("/to-file")).reason)
+        assertEquals("over tls", String(client.get(server.url("/to-https"), LIMITS).body))
+        assertEquals(302, client.get(server.url("/no-location"), LIMITS).status)
+    }
+
+    @Test(timeout = 15_000)
+    fun onlyHttpAndHttpsAddressesAreFetched() {
+        for (address in listOf("file:///etc/passwd", "ftp://127.0.0.1/", "not an address")) {
+            assertEquals(address, FailureReason.NETWORK, failure(address).reason)
+        }
+    }
+
+    companion object {
+        private lateinit var server: ScriptedServer
+        private lateinit var tls: ScriptedServer
+
+        @BeforeClass
+        @JvmStatic
+        fun startServers() {
+            server = ScriptedServer(ServerSocket(0, 50, InetAddress.getLoopbackAddress()))
+            val context = selfSignedContext()
+            HttpsURLConnection.setDefaultSSLSocketFactory(context.socketFactory)
+            tls = ScriptedServer(context.serverSocketFactory.createServerSocket(0, 50, InetAddress.getLoopbackAddress()))
+            tls.answer("/secure") { out, _ -> out.respond(200, "over tls".toByteArray()) }
+        }
+
+        @AfterClass
+        @JvmStatic
+        fun stopServers() {
+            server.close()
+            tls.close()
+        }
+
+        /** A key and certificate for 127.0.0.1, made with the JDK's keytool, trusted by this JVM's connections. */
+        private fun selfSignedContext(): SSLContext {
+            val store = File.createTempFile("test-tls", ".p12").apply { delete() }
+            val keytool = File(System.getProperty("java.home"), "bin/keytool").path
+            val made = ProcessBuilder(
+                keytool, "-genkeypair", "-keyalg", "RSA", "-keysize", "2048", "-alias", "test", "-dname", "CN=127.0.0.1",
+                "-ext", "SAN=ip:127.0.0.1", "-validity", "2", "-storetype", "PKCS12", "-keystore", store.path,
+                "-storepass", "test-only", "-keypass", "test-only",
+            ).redirectErrorStream(true).start()
+            check(made.waitFor() == 0) { made.inputStream.bufferedReader().readText() }
+            val keys = KeyStore.getInstance("PKCS12")
+            FileInputStream(store).use { keys.load(it, "test-only".toCharArray()) }
+            store.delete()
+            val keyManagers = KeyManagerFactory.getInstance(KeyManagerFactory.getDefaultAlgorithm()).apply { init(keys, "test-only".toCharArray()) }
+            val trustManagers = TrustManagerFactory.getInstance(TrustManagerFactory.getDefaultAlgorithm()).apply { init(keys) }
+            return SSLContext.getInstance("TLS").apply { init(keyManagers.keyManagers, trustManagers.trustManagers, null) }
+        }
+
+        private fun gzip(bytes: ByteArray): ByteArray {
+            val out = ByteArrayOutputStream()
+            GZIPOutputStream(out).use { it.write(bytes) }
+            return out.toByteArray()
+        }
+    }
+}
+
+/** What a test writes for one path: the raw bytes of the answer, on the connection's own socket. */
+private typealias Answer = (out: OutputStream, socket: Socket) -> Unit
+
+/**
+ * An HTTP/1.1 server (over TLS where its socket is) that answers each request by a script, so that
+ * answers can stall, drip, stop short or reset. One connection a request; each is closed when its
+ * script returns.
+ */
+private class ScriptedServer(private val socket: ServerSocket) : AutoCloseable {
+    private val answers = java.util.concurrent.ConcurrentHashMap<String, (OutputStream, String, Socket) -> Unit>()
+
+    @Volatile
+    var lastRequestHeaders: Map<String, String> = emptyMap()
+        private set
+
+    init {
+        thread(isDaemon = true, name = "scripted-server") {
+            while (!socket.isClosed) {
+                val connection = try {
+                    socket.accept()
+                } catch (e: IOException) {
+                    break
+                }
+                thread(isDaemon = true) { serve(connection) }
+            }
+        }
+    }
+
+    fun url(path: String) = "http://127.0.0.1:${socket.localPort}$path"
+
+    fun answer(path: String, script: Answer) {
+        answers[path] = { out, _, connection -> script(out, connection) }
+    }
+
+    /** A script for every path under `prefix`, given the whole path. */
+    fun answerUnder(prefix: String, script: (OutputStream, String) -> Unit) {
+        answers[prefix] = { out, path, _ -> script(out, path) }
+    }
+
+    private fun serve(connection: Socket) {
+        connection.use {
+            try {
+                val input = connection.getInputStream().bufferedReader(Charsets.ISO_8859_1)
+                val path = input.readLine()?.split(' ')?.getOrNull(1) ?: return
+                val headers = generateSequence { input.readLine()?.takeIf { it.isNotEmpty() } }
+                    .associate { it.substringBefore(':').lowercase() to it.substringAfter(':').trim() }
+                lastRequestHeaders = headers
+                val script = answers[path] ?: answers.entries.firstOrNull { it.key.endsWith("/") && path.startsWith(it.key) }?.value
+                val out = connection.getOutputStream()
+                if (script == null) out.respond(404, ByteArray(0)) else script(out, path, connection)
+                out.flush()
+            } catch (e: IOException) {
+                // the client went away: what a test may be waiting for
+            }
+        }
+    }
+
+    override fun close() = socket.close()
+}
+
+private fun OutputStream.head(status: Int, vararg headers: Pair<String, String>) {
+    val text = StringBuilder("HTTP/1.1 $status Status\r\nConnection: close\r\n")
+    for ((name, value) in headers) text.append("$name: $value\r\n")
+    write(text.append("\r\n").toString().toByteArray(Charsets.ISO_8859_1))
+}
+
+private fun OutputStream.respond(status: Int, body: ByteArray, vararg headers: Pair<String, String>) {
+    head(status, "Content-Length" to "${body.size}", *headers)
+    write(body)
+}
+
+private fun OutputStream.redirect(status: Int, location: String) = respond(status, ByteArray(0), "Location" to location)

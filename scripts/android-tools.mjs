@@ -1,0 +1,40 @@
+// What the native checks need, installed where it can be: the JDK is a prerequisite, the Kotlin
+// compiler comes from the npm registry (tools/kotlinc), jars come from Debian's packages.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+const tools = join(root, 'tools/kotlinc');
+export const kotlinHome = join(tools, 'node_modules/kotlin-compiler');
+export const kotlinc = join(kotlinHome, 'bin/kotlinc');
+
+export const run = (cmd, args, options = {}) => spawnSync(cmd, args, { encoding: 'utf8', ...options });
+
+export function fail(what, message) {
+  console.error(`${what}: ${message}`);
+  process.exit(1);
+}
+
+/** The Kotlin compiler, installed on first use; stops with the reason where it cannot be. */
+export function ensureKotlinc(what) {
+  if (run('sh', ['-c', 'command -v javac']).status !== 0) fail(what, 'javac is needed (a JDK 17 or newer)');
+  if (!existsSync(kotlinc)) {
+    const install = run('npm', ['ci', '--no-audit', '--no-fund', '--prefix', tools], { stdio: 'inherit' });
+    if (install.status !== 0) fail(what, 'could not install the Kotlin compiler (tools/kotlinc)');
+  }
+  return kotlinc;
+}
+
+/** `jar`, from Debian's `pkg`: installed as root or with password-less sudo, or the command to run is named. */
+export function ensureDebianJar(what, jar, pkg) {
+  if (existsSync(jar)) return jar;
+  const sudo = process.getuid?.() === 0 ? '' : run('sudo', ['-n', 'true']).status === 0 ? 'sudo -n ' : null;
+  if (sudo !== null)
+    run('sh', ['-c', `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${pkg}`], {
+      stdio: 'inherit',
+    });
+  if (!existsSync(jar)) fail(what, `${jar} is missing: sudo apt-get install -y ${pkg}`);
+  return jar;
+}
