@@ -3,10 +3,12 @@ import license from 'rollup-plugin-license';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build-tools/content-security-policy.ts';
 import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
+import { settingsCheckPlugin } from './build-tools/settings-check.ts';
 
 export default defineConfig({
   base: './',
   plugins: [
+    settingsCheckPlugin(),
     react(),
     ioniconsSvgPlugin(),
     contentSecurityPolicyPlugin(),

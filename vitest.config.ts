@@ -5,7 +5,7 @@ import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
 export default defineConfig({
   plugins: [react(), ioniconsSvgPlugin()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build-tools/**/*.test.ts'],
     environment: 'jsdom',
     restoreMocks: true,
   },

@@ -1,11 +1,11 @@
-import { Profiler } from 'react';
+import { Profiler, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { installFakePlatform } from '../../src/platform/fake';
-import { MarketRatesController } from '../../src/features/market-rates/market-rates-controller';
+import { emptyRates } from '../../src/features/market-rates/market-rates';
+import { scrapeMarketRates } from '../../src/features/market-rates/market-rates-feed';
 import { RateList } from '../../src/features/market-rates/rate-list';
-import { MarketRatesStore } from '../../src/features/market-rates/market-rates-store';
-import { storeRegistry } from '../../src/lib/store';
+import { useMarketRates } from '../../src/features/market-rates/use-market-rates';
 
 declare global {
   interface Window {
@@ -53,10 +53,9 @@ async function run() {
     return performance.now() - t0;
   };
   const timeScrape = async () => {
-    const market = new MarketRatesController();
-    market.store.subscribe(() => {}); // announcements reach a listener, as they reach the page's list
+    const rates = emptyRates();
     const t0 = performance.now();
-    await market.scrape();
+    await scrapeMarketRates(rates, () => {}); // announcements reach a listener, as they reach the page's list
     return performance.now() - t0;
   };
   for (let i = 0; i < runs + 3; i++) {
@@ -68,22 +67,35 @@ async function run() {
     }
   }
 
-  // One scrape with the page's list subscribed, counting commits after the first build.
-  const market = new MarketRatesController();
-  storeRegistry.register(MarketRatesStore, market.store);
+  // One scrape into the page's list, counting commits after the first build.
   let commits = 0;
   let announcements = 0;
-  market.store.subscribe(() => announcements++);
+  let answer = () => {};
+  fake.http.get = () =>
+    new Promise(
+      (resolve) => (answer = () => resolve({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: bytes })),
+    );
+  let settle = () => {};
+  const scraped = new Promise<void>((resolve) => (settle = resolve));
+  function RatesView() {
+    const market = useMarketRates();
+    announcements = market.version;
+    useEffect(() => {
+      if (market.status !== 'loading') settle();
+    }, [market.status]);
+    return <RateList rates={market.rates} version={market.version} />;
+  }
   const root = createRoot(document.getElementById('root')!);
   flushSync(() =>
     root.render(
       <Profiler id="rates" onRender={() => commits++}>
-        <RateList />
+        <RatesView />
       </Profiler>,
     ),
   );
   const firstBuild = commits;
-  await market.scrape();
+  answer();
+  await scraped;
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
   window.benchResult = {
     bytes: bytes.length,

@@ -3,8 +3,8 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { useCallback, useLayoutEffect, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { ErrorBoundary } from '../components/error-boundary';
-import { Store, useStore } from '../lib/store';
-import { bindNav } from './navigation';
+import { sharedValue, useSharedValue } from '../lib/shared-value';
+import { bindNav } from '../lib/navigation';
 
 defineNav();
 
@@ -17,23 +17,17 @@ interface StackPage {
 }
 
 /** The pages on the stack, rendered by React through portals into the nav's page elements. */
-class StackPages extends Store {
-  pages: readonly StackPage[] = [];
-  private nextId = 0;
+const stack = sharedValue<readonly StackPage[]>([]);
+let nextPageId = 0;
 
-  add(element: HTMLElement, content: ReactElement): Promise<void> {
-    return new Promise((placed) => {
-      this.pages = [...this.pages, { id: this.nextId++, element, content, placed }];
-      this.emitChange();
-    });
-  }
-
-  remove(element: HTMLElement): void {
-    this.pages = this.pages.filter((page) => page.element !== element);
-    this.emitChange();
-  }
+/** Puts a page on the stack; settles once React has placed its content. */
+function addPage(element: HTMLElement, content: ReactElement): Promise<void> {
+  return new Promise((placed) => stack.set([...stack.get(), { id: nextPageId++, element, content, placed }]));
 }
-const stack = new StackPages();
+
+function removePage(element: HTMLElement): void {
+  stack.set(stack.get().filter((page) => page.element !== element));
+}
 
 /**
  * How the nav shows a page: a render function of ours becomes a page element with the nav's
@@ -44,18 +38,18 @@ const reactDelegate: FrameworkDelegate = {
     const element = document.createElement('div');
     element.classList.add(...cssClasses);
     container.appendChild(element);
-    await stack.add(element, render());
+    await addPage(element, render());
     return element;
   },
   async removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
-    stack.remove(element);
+    removePage(element);
     element.remove();
   },
 };
 
 /** The app's navigation stack with `root` at its bottom; pages are pushed with pushPage. */
 export function NavStack({ root }: { root: () => ReactElement }) {
-  useStore(stack);
+  const pages = useSharedValue(stack);
   const attach = useCallback(
     (nav: HTMLIonNavElement | null) => {
       bindNav(nav);
@@ -68,7 +62,7 @@ export function NavStack({ root }: { root: () => ReactElement }) {
   return (
     <>
       <ion-nav ref={attach} animated />
-      {stack.pages.map((page) => (
+      {pages.map((page) => (
         <StackPagePortal key={page.id} page={page} />
       ))}
     </>

@@ -3,7 +3,6 @@ import { StrictMode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { setupIonic } from '../components/ionic/setup-ionic';
 import { installFakePlatform } from '../platform/fake';
-import { RootController } from './root-controller';
 import { RootShell } from './root-shell';
 
 // A home page whose ref callback throws, as a failing Ionic call inside one would.
@@ -23,11 +22,9 @@ it('keeps the shell and its bar when a body page throws while it is placed', asy
   installFakePlatform();
   setupIonic({ mode: 'md' });
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  const root = new RootController(false);
-  root.start();
   render(
     <StrictMode>
-      <RootShell controller={root} />
+      <RootShell pushAvailable={false} />
     </StrictMode>,
   );
   expect(screen.getByTestId('error-block')).toBeTruthy();

@@ -2,45 +2,72 @@ import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-
 import grid from 'ionicons-svg:grid';
 import home from 'ionicons-svg:home';
 import gear from 'ionicons-svg:settings';
+import { createElement } from 'react';
 import { ErrorBoundary } from '../components/error-boundary';
 import { Icon } from '../components/ionic/icon';
 import { PageFrame } from '../components/page-frame';
 import { SideMenu } from '../components/side-menu';
-import { useStore } from '../lib/store';
-import type { RootController } from './root-controller';
+import { HomePage, type HomeDestinations } from '../features/home/home-page';
+import { lazyPage, pushPage } from '../lib/navigation';
 import './root-shell.css';
+import { useShell, type BodyKind } from './use-shell';
 
 defineRipple();
+
+// Loaded on first use; each stays one component type, so pressing its button again keeps its state.
+const SettingsPage = lazyPage(async () => (await import('../features/settings/settings-page')).SettingsPage);
+const OtherServicesPage = lazyPage(async () => (await import('../features/other-services/other-services-page')).OtherServicesPage);
+const LandRecordsPage = lazyPage(async () => (await import('../features/land-records/land-records-page')).LandRecordsPage);
+const MarketRatesPage = lazyPage(async () => (await import('../features/market-rates/market-rates-page')).MarketRatesPage);
+const NewsFeedPage = lazyPage(async () => (await import('../features/news/news-feed-page')).NewsFeedPage);
+
+/** Where the home page's entries lead: each a full-screen page pushed over the shell. */
+const HOME_DESTINATIONS: HomeDestinations = {
+  openLandRecords: () => pushPage(() => createElement(LandRecordsPage)),
+  openMarketRates: () => pushPage(() => createElement(MarketRatesPage)),
+  openNews: () => pushPage(() => createElement(NewsFeedPage)),
+};
+
+function BodyPage({ kind }: { kind: BodyKind }) {
+  switch (kind) {
+    case 'home':
+      return <HomePage destinations={HOME_DESTINATIONS} />;
+    case 'settings':
+      return <SettingsPage />;
+    case 'other-services':
+      return <OtherServicesPage />;
+  }
+}
 
 /**
  * The shell: one body page, the bottom bar and its docked centre button, and the root drawer,
  * which covers the bar too. A body page of the kind already shown keeps its state, because React
  * keeps a component of the same type in the same place.
  */
-export function RootShell({ controller }: { controller: RootController }) {
-  useStore(controller);
+export function RootShell({ pushAvailable }: { pushAvailable: boolean }) {
+  const shell = useShell(pushAvailable);
   return (
     <PageFrame drawer={<SideMenu />} swipeDrawer={false} className="root-shell">
       <div className="shell-body">
         {/* A body page that fails leaves the bar, so the farmer can go elsewhere. */}
-        <ErrorBoundary key={controller.bodyKind} fill>
-          {controller.bodyPage}
+        <ErrorBoundary key={shell.bodyKind} fill>
+          <BodyPage kind={shell.bodyKind} />
         </ErrorBoundary>
       </div>
       {/* The centre button sits on the bar's top edge, wherever large text puts it. */}
       <div className="bottom-area">
         <div className="bottom-bar-shadow">
           <nav className="bottom-bar">
-            <BarButton icon={home} label="Home" current={controller.bodyKind === 'home'} onClick={controller.showHome} />
-            <BarButton icon={gear} label="Settings" current={controller.bodyKind === 'settings'} onClick={controller.showSettings} />
+            <BarButton icon={home} label="Home" current={shell.bodyKind === 'home'} onClick={shell.showHome} />
+            <BarButton icon={gear} label="Settings" current={shell.bodyKind === 'settings'} onClick={shell.showSettings} />
           </nav>
         </div>
         <button
           type="button"
           className="centre-button ion-activatable"
           aria-label="इतर सेवा"
-          aria-current={controller.bodyKind === 'other-services' ? 'page' : undefined}
-          onClick={controller.showOtherServices}
+          aria-current={shell.bodyKind === 'other-services' ? 'page' : undefined}
+          onClick={shell.showOtherServices}
         >
           <Icon icon={grid} />
           <ion-ripple-effect type="unbounded" />

@@ -1,9 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { Profiler, StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupIonic } from '../components/ionic/setup-ionic';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { RootController } from './root-controller';
 import { RootShell } from './root-shell';
 import { handleBackgroundMessage, startApp } from './start-app';
 
@@ -44,55 +43,76 @@ describe('start-up', () => {
   });
 });
 
-describe('root controller', () => {
+describe('the shell', () => {
   let fake: FakePlatform;
   beforeEach(() => {
     fake = installFakePlatform();
     setupIonic({ mode: 'md' });
   });
+  const renderShell = (pushAvailable: boolean) =>
+    render(
+      <StrictMode>
+        <RootShell pushAvailable={pushAvailable} />
+      </StrictMode>,
+    );
 
-  it('asks for the token and subscribes in order, and a push message changes nothing', async () => {
+  it('asks for the token and subscribes once under StrictMode, and a push message changes nothing', async () => {
     const log = vi.spyOn(console, 'log');
-    const root = new RootController(true);
-    root.start();
+    let renders = 0;
+    render(
+      <StrictMode>
+        <Profiler id="shell" onRender={() => renders++}>
+          <RootShell pushAvailable={true} />
+        </Profiler>
+      </StrictMode>,
+    );
+    await act(async () => {});
     expect(fake.push.tokenRequests).toBe(1);
-    expect(fake.ads.requests).toEqual(['interstitial', 'banner', 'rewarded']);
+    // The shell's ads and the home page's, each set once.
+    expect(fake.ads.requests).toEqual(['interstitial', 'banner', 'rewarded', 'interstitial', 'banner', 'rewarded']);
     expect([fake.push.foreground.length, fake.push.opened.length]).toEqual([1, 1]);
-    const before = [root.bodyPage, root.version];
-    fake.push.deliver({ data: { title: 'x' } });
-    await handleBackgroundMessage({ data: {} });
-    expect([root.bodyPage, root.version]).toEqual(before);
+    const before = renders;
+    await act(async () => {
+      fake.push.deliver({ data: { title: 'x' } });
+      await handleBackgroundMessage({ data: {} });
+    });
+    expect(renders).toBe(before);
     expect(log.mock.calls.flat().join(' ')).not.toContain(fake.push.token);
   });
 
+  it('asks for no token without push', () => {
+    renderShell(false);
+    expect([fake.push.tokenRequests, fake.push.foreground.length]).toEqual([0, 0]);
+  });
+
   it('keeps the shown page of the same kind and makes a new one of another kind', async () => {
-    const root = new RootController(false);
-    root.start();
-    render(
-      <StrictMode>
-        <RootShell controller={root} />
-      </StrictMode>,
-    );
-    const adRequests = () => fake.ads.requests.length;
-    const audience = () => fake.audience.requests.length;
-    const afterStart = [adRequests(), audience()];
-    expect(afterStart[0]).toBe(6); // root manager + home manager
+    const view = renderShell(false);
+    const homePage = () => view.container.querySelector('.home-page');
+    const shown = homePage();
+    expect(shown).not.toBeNull();
 
     fireEvent.click(screen.getByText('Home'));
-    expect([adRequests(), audience()]).toEqual(afterStart);
+    expect(homePage()).toBe(shown); // the same page, not a new one
 
     fireEvent.click(screen.getByText('Settings'));
-    expect(adRequests()).toBe(6); // the settings page has no ads
+    expect(await screen.findByText('Share This App')).toBeTruthy();
+    expect(homePage()).toBeNull();
 
     fireEvent.click(screen.getByText('Home'));
-    expect(adRequests()).toBe(9);
+    expect(homePage()).not.toBeNull();
+    expect(homePage()).not.toBe(shown);
 
-    const rootAd = fake.ads.loadSucceeds(0);
+    // The home page's interstitial is asked for first (a page's effects run before the shell's).
+    const rootAd = fake.ads.loadSucceeds(1);
     await act(async () => fireEvent.click(screen.getByLabelText('इतर सेवा')));
     expect(rootAd.shows).toBe(1);
-    await waitFor(() => expect(adRequests()).toBe(12)); // the page's code loads on first use
+    const otherServices = await waitFor(() => {
+      const page = view.container.querySelector('.other-services-page');
+      expect(page).not.toBeNull();
+      return page;
+    });
     await act(async () => fireEvent.click(screen.getByLabelText('इतर सेवा')));
     expect(rootAd.shows).toBe(2);
-    expect(adRequests()).toBe(12);
+    expect(view.container.querySelector('.other-services-page')).toBe(otherServices);
   });
 });

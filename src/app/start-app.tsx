@@ -4,7 +4,7 @@ import { ACCENT_COLOR } from '../config/app-identity';
 import { setPlatform, type Platform } from '../platform';
 import type { PushMessage } from '../platform/push/definitions';
 import { App } from './app';
-import { installBackHandling } from './navigation';
+import { installBackHandling } from '../lib/navigation';
 
 /** Background push messages: received and ignored. */
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {

@@ -1,17 +1,24 @@
 import { useEffect, useRef } from 'react';
 import type { AdManager } from '../lib/ad-manager';
-import { BANNER_HEIGHT, BANNER_WIDTH } from '../platform/ads/definitions';
+import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAd } from '../platform/ads/definitions';
 import './banner-slot.css';
 
 /** The 320 × 50 box holding the manager's banner view, there from the first build. */
 export function BannerSlot({ manager, align }: { manager: AdManager; align: 'center' | 'bottom-center' }) {
   const view = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const banner = manager.bannerAd;
     const element = view.current;
-    if (!banner || !element) return;
-    banner.attach(element);
-    return () => banner.detach(element);
+    if (!element) return;
+    let shown: BannerAd | null = null;
+    const stop = manager.watchBanner((banner) => {
+      shown?.detach(element);
+      shown = banner;
+      banner.attach(element);
+    });
+    return () => {
+      stop();
+      shown?.detach(element);
+    };
   }, [manager]);
   return (
     <div className={`banner-slot-row banner-slot-${align}`}>

@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Store, useStore } from '../lib/store';
+import { sharedValue, useSharedValue } from '../lib/shared-value';
 import { ErrorBoundary } from './error-boundary';
 import './page-frame.css';
 
@@ -21,35 +21,38 @@ export function usePageFrame(): PageFrameActions {
 
 // Only the topmost page's drawer answers the edge swipe; a page without a drawer still takes its
 // turn, so a drawer hidden under it cannot be swiped open.
-class FrameStack extends Store {
-  private ids: string[] = [];
-
-  get top(): string | undefined {
-    return this.ids.at(-1);
-  }
-
-  push(id: string) {
-    this.ids = [...this.ids, id];
-    this.emitChange();
-  }
-
-  remove(id: string) {
-    this.ids = this.ids.filter((f) => f !== id);
-    this.emitChange();
-  }
+interface FrameEntry {
+  readonly id: string;
+  /** The frame this one is placed inside (a body page inside the shell), if any. */
+  readonly parent: string | null;
 }
-const frames = new FrameStack();
+const frames = sharedValue<readonly FrameEntry[]>([]);
+
+/** The innermost frame of the page placed last: children register before their parents do. */
+function topFrame(entries: readonly FrameEntry[]): string | undefined {
+  const lastInside = (parent: string | null) => entries.filter((f) => f.parent === parent).at(-1)?.id;
+  let top = lastInside(null);
+  let inner = top === undefined ? undefined : lastInside(top);
+  while (inner !== undefined) {
+    top = inner;
+    inner = lastInside(inner);
+  }
+  return top;
+}
+
+/** The id of the frame around the calling view. */
+const ParentFrameContext = createContext<string | null>(null);
 
 /** Whether the first frame has been painted and the browser has been idle since start-up. */
 let startupPainted = false;
 
 function useIsTopFrame(id: string): boolean {
+  const parent = useContext(ParentFrameContext);
   useEffect(() => {
-    frames.push(id);
-    return () => frames.remove(id);
-  }, [id]);
-  useStore(frames);
-  return frames.top === id;
+    frames.set([...frames.get(), { id, parent }]);
+    return () => frames.set(frames.get().filter((f) => f.id !== id));
+  }, [id, parent]);
+  return topFrame(useSharedValue(frames)) === id;
 }
 
 interface PageFrameProps {
@@ -103,9 +106,11 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
   return (
     <div className={`ion-page${className ? ' ' + className : ''}`}>
       <PageFrameContext.Provider value={frame}>
-        <div id={contentId} ref={content} className="ion-page frame-content">
-          {children}
-        </div>
+        <ParentFrameContext.Provider value={id}>
+          <div id={contentId} ref={content} className="ion-page frame-content">
+            {children}
+          </div>
+        </ParentFrameContext.Provider>
       </PageFrameContext.Provider>
       {/* after its content, which the menu looks up when it connects */}
       {drawer && drawerBuilt && (

@@ -2,8 +2,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import arrowForward from 'ionicons-svg:arrow-forward';
 import { textLang } from '../lib/lang';
-import { openInApp } from '../platform/opener/open';
-import { standardTabOptions } from '../platform/opener/tab-options';
+import { openInApp } from '../lib/open-in-app';
 import { Icon } from './ionic/icon';
 import './picture-tile.css';
 import { RemoteImage } from './remote-image';
@@ -38,5 +37,5 @@ export function PictureTile({ title, subtitle, image, onTap }: PictureTileProps)
 
 /** A picture tile that opens its own link in an in-app tab. */
 export function LinkTile({ link, ...tile }: Omit<PictureTileProps, 'onTap'> & { link: string }) {
-  return <PictureTile {...tile} onTap={() => openInApp(link, standardTabOptions())} />;
+  return <PictureTile {...tile} onTap={() => openInApp(link)} />;
 }

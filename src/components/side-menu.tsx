@@ -3,8 +3,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { settings } from '../config/settings';
-import { openInApp } from '../platform/opener/open';
-import { standardTabOptions } from '../platform/opener/tab-options';
+import { openInApp } from '../lib/open-in-app';
 import { RemoteImage } from './remote-image';
 import './side-menu.css';
 
@@ -29,7 +28,7 @@ export function SideMenu() {
           <span className="side-menu-heading">७/१२ व ८अ महाराष्ट्र</span>
         </div>
         {ENTRIES.map(({ label, url }) => (
-          <ion-item key={label} button detail={false} lines="none" onClick={() => openInApp(url, standardTabOptions())}>
+          <ion-item key={label} button detail={false} lines="none" onClick={() => openInApp(url)}>
             <ion-label className="keep-spaces" lang="en">
               {label}
             </ion-label>

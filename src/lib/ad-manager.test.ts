@@ -61,7 +61,9 @@ describe('AdManager', () => {
     manager.loadInterstitialAd();
     const newer = fake.ads.loadSucceeds();
     expect(manager.currentInterstitial).toBe(newer);
-    expect(Object.values(manager)).toHaveLength(2);
+    // The rewarded ad is asked for and dropped: nothing holds it.
+    expect(fake.ads.requests.filter((r) => r === 'rewarded')).toHaveLength(1);
+    expect([manager.bannerAd, manager.currentInterstitial]).toEqual([fake.ads.banners[0], newer]);
   });
 
   it('gives two managers their own interstitial and banner', () => {

@@ -2,10 +2,11 @@ import { platform } from '../platform';
 import type { AdError, BannerAd, InterstitialAd } from '../platform/ads/definitions';
 import { settings } from '../config/settings';
 
-/** One per page state that uses ads: an interstitial kept ready, a banner for the slot, a rewarded ad. */
+/** One per page that uses ads: an interstitial kept ready, a banner for the slot, a rewarded ad. */
 export class AdManager {
   bannerAd: BannerAd | null = null;
   currentInterstitial: InterstitialAd | null = null;
+  private bannerWatchers = new Set<(banner: BannerAd) => void>();
 
   addAds(): void {
     this.loadInterstitialAd();
@@ -33,8 +34,20 @@ export class AdManager {
   }
 
   loadBannerAd(): void {
-    this.bannerAd = platform().ads.createBanner(settings.ads.bannerUnit);
-    this.bannerAd.load();
+    const banner = platform().ads.createBanner(settings.ads.bannerUnit);
+    this.bannerAd = banner;
+    banner.load();
+    for (const watcher of this.bannerWatchers) watcher(banner);
+  }
+
+  /**
+   * Hands `watcher` the banner now if there is one, and each one made later (a slot is placed
+   * before its page's ads are loaded); returns the stop.
+   */
+  watchBanner(watcher: (banner: BannerAd) => void): () => void {
+    this.bannerWatchers.add(watcher);
+    if (this.bannerAd) watcher(this.bannerAd);
+    return () => this.bannerWatchers.delete(watcher);
   }
 
   loadRewardedAd(): void {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../testing/settle';
 
 // The plugin modules, as the Capacitor adapters import them.
 const customTabs = { open: vi.fn(async () => {}) };
@@ -38,8 +39,6 @@ const { BANNER_TAB_OPTIONS, standardTabOptions } = await import('./opener/tab-op
 const { CapacitorShareSheet } = await import('./share/capacitor');
 const { CapacitorMobileAds } = await import('./ads/capacitor');
 const { CapacitorSystemUi } = await import('./system/capacitor');
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Capacitor adapters', () => {
   beforeEach(() => {

@@ -1,22 +1,14 @@
 import { lazy, Suspense } from 'react';
-import { Store, useStore } from '../../lib/store';
+import { sharedValue, useSharedValue } from '../../lib/shared-value';
 
-/** Whether the about dialog is open, and whether it has ever been asked for. */
-class AboutDialogStore extends Store {
-  open = false;
-  requested = false;
+/** Whether the about dialog is open, and whether it has ever been asked for (its code loads then). */
+const about = sharedValue({ open: false, requested: false });
 
-  set(open: boolean) {
-    this.open = open;
-    this.requested ||= open;
-    this.emitChange();
-  }
-}
-const about = new AboutDialogStore();
+const setOpen = (open: boolean) => about.set({ open, requested: about.get().requested || open });
 
 /** Shows the about dialog over the whole screen and returns at once. */
 export function showAboutDialog(): void {
-  about.set(true);
+  setOpen(true);
 }
 
 // The dialog's code loads the first time it is asked for.
@@ -24,11 +16,11 @@ const AboutDialog = lazy(() => import('./about-dialog'));
 
 /** Mounted once at the root, so every page shows the same dialog. */
 export function AboutDialogHost() {
-  useStore(about);
-  if (!about.requested) return null;
+  const { open, requested } = useSharedValue(about);
+  if (!requested) return null;
   return (
     <Suspense fallback={null}>
-      <AboutDialog isOpen={about.open} onClose={() => about.set(false)} />
+      <AboutDialog isOpen={open} onClose={() => setOpen(false)} />
     </Suspense>
   );
 }

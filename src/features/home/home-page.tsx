@@ -1,23 +1,42 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import menu from 'ionicons-svg:menu';
 import { useEffect } from 'react';
-import { setRootBackGuard } from '../../app/navigation';
 import { Icon } from '../../components/ionic/icon';
 import { PageFrame, usePageFrame } from '../../components/page-frame';
 import { LinkTile, PictureTile } from '../../components/picture-tile';
 import { SideMenu } from '../../components/side-menu';
 import { settings } from '../../config/settings';
-import { pageWithController } from '../../lib/controller';
+import { setRootBackGuard } from '../../lib/navigation';
+import { usePageAds } from '../../lib/use-page-ads';
+import { useAudienceInterstitial } from './audience-interstitial';
 import { confirmExit } from './exit-question';
-import { HomeController } from './home-controller';
 import './home-page.css';
 import { PromoBanner } from './promo-banner';
 
 defineContent();
 
-function HomePageView({ controller }: { controller: HomeController }) {
+/** Where the entries lead: the shell decides. */
+export interface HomeDestinations {
+  openLandRecords(): void;
+  openMarketRates(): void;
+  openNews(): void;
+}
+
+export function HomePage({ destinations }: { destinations: HomeDestinations }) {
   const shell = usePageFrame();
+  // The audience network's ad first, then the page's own.
+  useAudienceInterstitial();
+  const ads = usePageAds();
   useEffect(() => setRootBackGuard(() => confirmExit()), []);
+  // The 7/12 and news entries show the interstitial on every tap; the market entry never does.
+  const openLandRecords = () => {
+    ads.showInterstitial();
+    destinations.openLandRecords();
+  };
+  const openNews = () => {
+    ads.showInterstitial();
+    destinations.openNews();
+  };
   return (
     <PageFrame drawer={<SideMenu />} className="home-page">
       <ion-content className="home-content">
@@ -39,12 +58,7 @@ function HomePageView({ controller }: { controller: HomeController }) {
           </div>
         </div>
         <div className="home-entries">
-          <PictureTile
-            title="७/१२  उतारा"
-            subtitle="View 7/12 & 8A"
-            image={settings.pictures.homeSatbara}
-            onTap={controller.openLandRecords}
-          />
+          <PictureTile title="७/१२  उतारा" subtitle="View 7/12 & 8A" image={settings.pictures.homeSatbara} onTap={openLandRecords} />
           <LinkTile
             title="महात्मा जोतिराव फुले"
             subtitle="कर्जमुक्ती - योजना"
@@ -55,13 +69,11 @@ function HomePageView({ controller }: { controller: HomeController }) {
             title="बाजारभाव"
             subtitle="आवक व बाजार भाव"
             image={settings.pictures.homeMarket}
-            onTap={controller.openMarketRates}
+            onTap={destinations.openMarketRates}
           />
-          <PictureTile title="कृषी बातम्या" subtitle="News Section" image={settings.pictures.homeNews} onTap={controller.openNews} />
+          <PictureTile title="कृषी बातम्या" subtitle="News Section" image={settings.pictures.homeNews} onTap={openNews} />
         </div>
       </ion-content>
     </PageFrame>
   );
 }
-
-export const HomePage = pageWithController(() => new HomeController(), HomePageView);

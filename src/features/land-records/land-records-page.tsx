@@ -3,17 +3,15 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { Fragment } from 'react';
 import './land-records-page.css';
-import { openInApp } from '../../platform/opener/open';
-import { standardTabOptions } from '../../platform/opener/tab-options';
+import { openInApp } from '../../lib/open-in-app';
 import { settings } from '../../config/settings';
 import { APP_TITLE } from '../../config/app-identity';
 import { BannerSlot } from '../../components/banner-slot';
-import { AdManager } from '../../lib/ad-manager';
+import { usePageAds } from '../../lib/use-page-ads';
 import { AppHeader } from '../../components/app-header';
 import { SideMenu } from '../../components/side-menu';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
-import { Controller, pageWithController } from '../../lib/controller';
 
 defineContent();
 defineItem();
@@ -36,16 +34,9 @@ export const DIVISIONS: { name: string; districts: string; picture: string; fit:
   { name: 'पुणे', districts: '(कोल्हापूर, पुणे, सांगली, सातारा, सोलापूर)', picture: pictures.pune, fit: 'cover' },
 ];
 
-class LandRecordsController extends Controller {
-  readonly adManager = new AdManager();
-
-  override start() {
-    this.adManager.addAds();
-  }
-}
-
 /** The six revenue divisions; each opens the land-records portal. */
-function LandRecordsPageView({ controller }: { controller: LandRecordsController }) {
+export function LandRecordsPage() {
+  const ads = usePageAds();
   return (
     <PageFrame drawer={<SideMenu />} className="land-records-page">
       <AppHeader title={APP_TITLE} />
@@ -58,7 +49,7 @@ function LandRecordsPageView({ controller }: { controller: LandRecordsController
               detail={false}
               lines="none"
               className="picture-tile division-tile"
-              onClick={() => openInApp(settings.landRecordsPortal, standardTabOptions())}
+              onClick={() => openInApp(settings.landRecordsPortal)}
             >
               <RemoteImage src={division.picture} fit={division.fit} className="leading-picture" />
               <ion-label>
@@ -69,10 +60,8 @@ function LandRecordsPageView({ controller }: { controller: LandRecordsController
             <hr className="divider" />
           </Fragment>
         ))}
-        <BannerSlot manager={controller.adManager} align="bottom-center" />
+        <BannerSlot manager={ads} align="bottom-center" />
       </ion-content>
     </PageFrame>
   );
 }
-
-export const LandRecordsPage = pageWithController(() => new LandRecordsController(), LandRecordsPageView);

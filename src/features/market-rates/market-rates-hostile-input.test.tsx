@@ -1,14 +1,24 @@
 import { act, cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { storeRegistry } from '../../lib/store';
-import { stubPhoneViewport } from '../../lib/testing/viewport';
+import { stubPhoneViewport } from '../../testing/viewport';
 import { installFakePlatform } from '../../platform/fake';
-import { MarketRatesController } from './market-rates-controller';
-import { MarketRatesStore } from './market-rates-store';
 import { RateList } from './rate-list';
+import { useMarketRates } from './use-market-rates';
 
 afterEach(cleanup);
+
+/** The page's rates as last rendered. */
+const seen: { current: ReturnType<typeof useMarketRates> | null } = { current: null };
+function RatesView() {
+  const rates = useMarketRates();
+  useEffect(() => {
+    seen.current = rates;
+  });
+  return <RateList rates={rates.rates} version={rates.version} />;
+}
+const market = () => seen.current!;
 
 const MARKUP = ['<img src=x onerror=alert(1)>', '<script>alert(1)</script>', '<b>ठळक</b>', '&lt;i&gt;', '</td></tr></tbody>'];
 const cell = fc.oneof(fc.string({ maxLength: 20 }), fc.constantFrom(...MARKUP, 'कांदा', '1200'));
@@ -32,21 +42,17 @@ describe('hostile market pages', () => {
         fc.constantFrom('text/html; charset=utf-8', 'text/html', 'application/octet-stream'),
         async (html, contentType) => {
           const fake = installFakePlatform();
-          const market = new MarketRatesController();
-          market.start();
-          expect(storeRegistry.find(MarketRatesStore)).toBe(market.store);
-          const view = render(<RateList />);
+          const view = render(<RatesView />);
           await act(async () => {
             fake.http.respond(html, { contentType });
             await new Promise((r) => setTimeout(r, 0));
           });
-          expect(['done', 'failed']).toContain(market.scrapeState);
-          const { commodity, arrival, generalRate } = market.store;
+          expect(['done', 'failed']).toContain(market().status);
+          const { commodity, arrival, generalRate } = market().rates;
           expect(commodity.length >= arrival.length && arrival.length >= generalRate.length).toBe(true);
           const tags = [...view.container.querySelectorAll('.rate-list *')].map((e) => e.tagName.toLowerCase());
           expect(tags.every((tag) => tag === 'div')).toBe(true);
           view.unmount();
-          market.dispose();
         },
       ),
       { seed: 20261220, numRuns: 150 },

@@ -12,12 +12,11 @@ import { PageFrame } from '../../components/page-frame';
 import { RemoteImage } from '../../components/remote-image';
 import { SideMenu } from '../../components/side-menu';
 import { settings } from '../../config/settings';
-import { pageWithController } from '../../lib/controller';
-import { openInApp } from '../../platform/opener/open';
-import { standardTabOptions } from '../../platform/opener/tab-options';
-import { MarketRatesController } from './market-rates-controller';
+import { openInApp } from '../../lib/open-in-app';
+import { usePageAds } from '../../lib/use-page-ads';
 import './market-rates-page.css';
 import { RateList } from './rate-list';
+import { useMarketRates } from './use-market-rates';
 
 defineCard();
 defineContent();
@@ -25,29 +24,30 @@ defineItem();
 defineLabel();
 defineSpinner();
 
-function MarketRatesPageView({ controller }: { controller: MarketRatesController }) {
+export function MarketRatesPage() {
+  // The scrape is set up first, then the ads.
+  const market = useMarketRates();
+  const ads = usePageAds();
   return (
     <PageFrame drawer={<SideMenu />} className="market-rates-page">
       <AppHeader title="बाजारभाव" />
       <ion-content className="grey-page">
         <ion-card className="detailed-rates-card">
-          <ion-item button detail={false} lines="none" onClick={() => openInApp(settings.marketBoardPriceInfo, standardTabOptions())}>
+          <ion-item button detail={false} lines="none" onClick={() => openInApp(settings.marketBoardPriceInfo)}>
             <RemoteImage src={settings.pictures.homeMarket} fit="cover" className="detailed-rates-picture" />
             <ion-label className="detailed-rates-title">सविस्तर बाजारभाव</ion-label>
             <Icon icon={arrowForwardOutline} slot="end" />
           </ion-item>
         </ion-card>
-        <BannerSlot manager={controller.adManager} align="center" />
+        <BannerSlot manager={ads} align="center" />
         <div style={{ height: 20 }} />
-        {controller.scrapeState === 'loading' && (
+        {market.status === 'loading' && (
           <div className="rates-loading">
             <ion-spinner name="circular" role="progressbar" aria-label="लोड होत आहे" />
           </div>
         )}
-        {controller.failedEmpty ? <LoadFailure onRetry={controller.retry} /> : <RateList />}
+        {market.failedEmpty ? <LoadFailure onRetry={market.retry} /> : <RateList rates={market.rates} version={market.version} />}
       </ion-content>
     </PageFrame>
   );
 }
-
-export const MarketRatesPage = pageWithController(() => new MarketRatesController(), MarketRatesPageView);

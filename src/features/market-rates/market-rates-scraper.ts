@@ -1,4 +1,4 @@
-import type { MarketRatesStore } from './market-rates-store';
+import type { MarketRates } from './market-rates';
 
 const TABLES = 4;
 
@@ -7,7 +7,7 @@ const TABLES = 4;
  * board's home page, announcing each value. Throws where the page stops matching that shape,
  * keeping what it appended. Only text is taken from the page, never its markup.
  */
-export function appendRates(document: Document, store: MarketRatesStore): void {
+export function appendRates(document: Document, store: MarketRates, announce: () => void): void {
   for (let t = 0; t < TABLES; t++) {
     const body = document.querySelectorAll('table>tbody')[t];
     if (!body) throw new Error(`the market page has no table body ${t}`);
@@ -16,13 +16,13 @@ export function appendRates(document: Document, store: MarketRatesStore): void {
       // Element children by sibling steps: no child collection is built for every row.
       const cell0 = rows[r].firstElementChild;
       store.commodity.push(cellText(cell0, 0, r));
-      store.announce();
+      announce();
       const cell1 = cell0!.nextElementSibling;
       store.arrival.push(cellText(cell1, 1, r));
-      store.announce();
+      announce();
       const cell3 = cell1!.nextElementSibling?.nextElementSibling ?? null;
       store.generalRate.push(cellText(cell3, 3, r));
-      store.announce();
+      announce();
     }
   }
 }

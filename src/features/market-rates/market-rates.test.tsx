@@ -1,12 +1,14 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storeRegistry } from '../../lib/store';
-import { stubPhoneViewport } from '../../lib/testing/viewport';
+import { setupIonic } from '../../components/ionic/setup-ionic';
+import { stubPhoneViewport } from '../../testing/viewport';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { MarketRatesController } from './market-rates-controller';
-import { MarketRatesStore } from './market-rates-store';
+import { emptyRates } from './market-rates';
+import { scrapeMarketRates } from './market-rates-feed';
+import { MarketRatesPage } from './market-rates-page';
 import { RateList } from './rate-list';
+import { useMarketRates } from './use-market-rates';
 
 const row = (...cells: string[]) => `<tr>${cells.map((c) => `<td>${c}</td>`).join('')}</tr>`;
 const HEAD = '<tr><th>शेतमाल</th><th>आवक</th><th>किमान</th><th>दर</th></tr>';
@@ -24,16 +26,15 @@ describe('scrape', () => {
   });
 
   async function scrape(html: string | Uint8Array, contentType = 'text/html; charset=utf-8', status = 200) {
-    const market = new MarketRatesController();
+    const rates = emptyRates();
     let announcements = 0;
-    market.store.subscribe(() => announcements++);
-    const done = market.scrape().then(
+    const done = scrapeMarketRates(rates, () => announcements++).then(
       () => 'complete',
       () => 'stopped',
     );
     fake.http.respond(html, { contentType, status });
     const outcome = await done;
-    const { commodity, arrival, generalRate } = market.store;
+    const { commodity, arrival, generalRate } = rates;
     return { outcome, commodity, arrival, generalRate, announcements };
   }
 
@@ -96,64 +97,74 @@ describe('scrape', () => {
   });
 
   it('appends nothing when no response arrives', async () => {
-    const market = new MarketRatesController();
-    const done = market.scrape();
+    const rates = emptyRates();
+    const done = scrapeMarketRates(rates, () => {});
     fake.http.fail();
     await expect(done).rejects.toThrow();
-    expect(market.store.commodity).toEqual([]);
+    expect(rates.commodity).toEqual([]);
   });
 });
 
-describe('the market-rates store and page', () => {
+/** The page's rates as last rendered. */
+const seen: { current: ReturnType<typeof useMarketRates> | null } = { current: null };
+function RatesView() {
+  const rates = useMarketRates();
+  useEffect(() => {
+    seen.current = rates;
+  });
+  return <RateList rates={rates.rates} version={rates.version} />;
+}
+const market = () => seen.current!;
+
+describe('the market-rates page', () => {
+  let fake: FakePlatform;
   beforeEach(() => {
-    installFakePlatform();
+    fake = installFakePlatform();
+    stubPhoneViewport();
   });
 
-  it('gives each visit a store of its own; an earlier visit going never removes the newer one', () => {
-    const first = new MarketRatesController();
-    const second = new MarketRatesController();
-    first.start();
-    second.start();
-    expect(storeRegistry.find(MarketRatesStore)).toBe(second.store);
-    first.dispose();
-    expect(storeRegistry.find(MarketRatesStore)).toBe(second.store);
-    second.dispose();
-    expect(() => storeRegistry.find(MarketRatesStore)).toThrow();
+  it('gives each visit rates of its own, and scrapes once under StrictMode', async () => {
+    const first = render(<RatesView />);
+    const firstRates = market().rates;
+    await act(async () => fake.http.respond(page(...FOUR), { contentType: 'text/html' }));
+    first.unmount();
+    render(
+      <StrictMode>
+        <RatesView />
+      </StrictMode>,
+    );
+    expect(market().rates).not.toBe(firstRates);
+    expect(market().rates.commodity).toEqual([]);
+    expect(fake.http.sent).toHaveLength(2);
+    await act(async () => fake.http.respond(page(...FOUR), { contentType: 'text/html' }));
+    expect([market().rates.commodity.length, firstRates.commodity.length]).toEqual([10, 10]);
   });
 
   it('sets up the scrape first, then the ads', () => {
-    const fake = installFakePlatform();
+    setupIonic({ mode: 'md' });
     const order: string[] = [];
     fake.http.get = (url) => (order.push(`get ${url}`), new Promise(() => {}));
     fake.ads.loadInterstitial = () => void order.push('ads');
-    new MarketRatesController().start();
+    render(<MarketRatesPage />);
     expect(order).toEqual([expect.stringMatching(/^get /), 'ads']);
   });
 
   it('rebuilds the list once for a whole scrape, and a card never reads past a shorter list', async () => {
-    stubPhoneViewport();
-    const fake = installFakePlatform();
-    const market = new MarketRatesController();
-    storeRegistry.register(MarketRatesStore, market.store);
     let renders = 0;
     const view = render(
       <Profiler id="rates" onRender={() => renders++}>
-        <RateList />
+        <RatesView />
       </Profiler>,
     );
     await act(async () => {}); // the list measures its viewport
     const settled = renders;
-    expect(market.store.subscriberCount).toBe(1);
-    const done = market.scrape().catch(() => {});
     await act(async () => {
       fake.http.respond(page(table(...data('a', 3), row('half', '9')), ...FOUR.slice(1)), { contentType: 'text/html' });
-      await done;
     });
-    expect(renders - settled).toBe(1); // one rebuild for the whole scrape
+    expect(market().status).toBe('failed');
+    expect(renders - settled).toBe(1); // one rebuild for the whole scrape and its outcome
     const cards = view.container.querySelectorAll('.rate-card');
     expect(cards).toHaveLength(4);
     expect([...cards[3].querySelectorAll('.rate-value')].map((v) => v.textContent)).toEqual(['half', '9', '']);
-    view.unmount();
-    expect(market.store.subscriberCount).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { RemoteImage } from '../../components/remote-image';
 import './news-card.css';
 import { clipText } from '../../lib/text';
-import { MAX_LINE_LENGTH, MAX_TITLE_LENGTH, stringMember, textForm, type NewsItem } from './news-item';
+import { MAX_LINE_LENGTH, MAX_TITLE_LENGTH } from './news-item';
 
 interface NewsCardProps {
   image: string;
@@ -25,18 +25,5 @@ export function NewsCard({ image, title, author, category, onTap }: NewsCardProp
         </div>
       </div>
     </button>
-  );
-}
-
-/** Builds the card for an item; throws when the item cannot become one. */
-export function NewsItemCard({ item, onTap }: { item: NewsItem; onTap: () => void }) {
-  return (
-    <NewsCard
-      image={stringMember(item, 'imagelink')}
-      title={stringMember(item, 'title')}
-      category={stringMember(item, 'cat')}
-      author={textForm(item, 'author')}
-      onTap={onTap}
-    />
   );
 }

@@ -3,50 +3,45 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import chevronBack from 'ionicons-svg:chevron-back';
 import logoWhatsapp from 'ionicons-svg:logo-whatsapp';
-import { popPage } from '../../app/navigation';
 import { BackHeader } from '../../components/back-header';
 import { BannerSlot } from '../../components/banner-slot';
-import { ErrorBoundary } from '../../components/error-boundary';
+import { ErrorBlock } from '../../components/error-boundary';
 import { Icon } from '../../components/ionic/icon';
 import '../../components/ionic/toolbar-elements';
 import { RemoteImage } from '../../components/remote-image';
-import { AdManager } from '../../lib/ad-manager';
-import { Controller, pageWithController } from '../../lib/controller';
+import type { AdManager } from '../../lib/ad-manager';
+import { popPage } from '../../lib/navigation';
 import { shareThroughChooser } from '../../lib/share';
+import { usePageAds } from '../../lib/use-page-ads';
 import './news-details-page.css';
 import { clipText } from '../../lib/text';
-import { MAX_CONTENT_LENGTH, MAX_LINE_LENGTH, MAX_TITLE_LENGTH, stringMember, type NewsItem } from './news-item';
+import { MAX_CONTENT_LENGTH, MAX_LINE_LENGTH, MAX_TITLE_LENGTH, type NewsStory } from './news-item';
 
 defineContent();
 defineItem();
 defineLabel();
 
-class NewsDetailsController extends Controller {
-  readonly adManager = new AdManager();
-
-  override start() {
-    this.adManager.addAds();
-  }
-}
-
 /** One news item in full. An item missing any of its five texts shows the error block instead. */
-function NewsDetailsPageView({ item, controller }: { item: NewsItem; controller: NewsDetailsController }) {
+export function NewsDetailsPage({ item }: { item: NewsStory }) {
+  const ads = usePageAds();
   return (
     <div className="ion-page news-details-page">
-      <ErrorBoundary fill>
-        <NewsDetails item={item} adManager={controller.adManager} />
-      </ErrorBoundary>
+      {item.article ? <NewsDetails story={item} article={item.article} adManager={ads} /> : <ErrorBlock fill />}
     </div>
   );
 }
 
-export const NewsDetailsPage = pageWithController<NewsDetailsController, { item: NewsItem }>(
-  () => new NewsDetailsController(),
-  NewsDetailsPageView,
-);
-
-function NewsDetails({ item, adManager }: { item: NewsItem; adManager: AdManager }) {
-  const [imagelink, title, author, cat, content] = ['imagelink', 'title', 'author', 'cat', 'content'].map((key) => stringMember(item, key));
+function NewsDetails({
+  story,
+  article,
+  adManager,
+}: {
+  story: NewsStory;
+  article: NonNullable<NewsStory['article']>;
+  adManager: AdManager;
+}) {
+  const { imagelink, title, cat } = story;
+  const { author, content } = article;
   return (
     <>
       <BackHeader

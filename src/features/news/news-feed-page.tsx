@@ -1,18 +1,17 @@
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { createElement, useRef } from 'react';
 import { VList, type VListHandle } from 'virtua';
-import { pushPage } from '../../app/navigation';
 import { AppHeader } from '../../components/app-header';
-import { ErrorBoundary } from '../../components/error-boundary';
+import { ErrorBlock } from '../../components/error-boundary';
 import { LoadFailure, RetryButton } from '../../components/load-failure';
 import { PageFrame } from '../../components/page-frame';
 import { SideMenu } from '../../components/side-menu';
-import { pageWithController } from '../../lib/controller';
-import { NewsItemCard } from './news-card';
+import { pushPage } from '../../lib/navigation';
+import { NewsCard } from './news-card';
 import { NewsCardSkeleton } from './news-card-skeleton';
 import { NewsDetailsPage } from './news-details-page';
-import { NewsFeedController } from './news-feed-controller';
 import './news-feed-page.css';
+import { useNewsFeed } from './use-news-feed';
 
 defineSpinner();
 
@@ -21,29 +20,32 @@ export function separatorHeight(index: number): number {
   return (index + 1) % 5 === 0 ? 0 : 1;
 }
 
-function NewsFeedPageView({ controller }: { controller: NewsFeedController }) {
+type NewsFeed = ReturnType<typeof useNewsFeed>;
+
+export function NewsFeedPage() {
+  const feed = useNewsFeed();
   return (
     <PageFrame drawer={<SideMenu />} className="news-page">
       <AppHeader title="कृषी बातम्या" />
       <div className="news-body">
-        {controller.firstPageLoading ? (
+        {feed.status === 'loading-first' ? (
           <PlaceholderList />
-        ) : controller.firstPageFailed ? (
-          <LoadFailure onRetry={controller.retryFirstPage} />
+        ) : feed.status === 'first-failed' ? (
+          <LoadFailure onRetry={feed.retryFirstPage} />
         ) : (
           <>
-            <NewsList controller={controller} />
-            {controller.nextPageLoading && (
+            <NewsList feed={feed} />
+            {feed.status === 'loading-next' && (
               <div className="news-loading-row">
                 <ion-spinner name="circular" role="progressbar" aria-label="लोड होत आहे" />
               </div>
             )}
-            {controller.nextPageFailed && !controller.nextPageLoading && (
+            {feed.status === 'next-failed' && (
               <div className="news-retry-row">
-                <RetryButton onRetry={controller.retryNextPage} />
+                <RetryButton onRetry={feed.retryNextPage} />
               </div>
             )}
-            {!controller.moreAvailable && (
+            {feed.status === 'ended' && (
               <div className="news-end-notice" lang="en">
                 No more News
               </div>
@@ -55,8 +57,6 @@ function NewsFeedPageView({ controller }: { controller: NewsFeedController }) {
   );
 }
 
-export const NewsFeedPage = pageWithController(() => new NewsFeedController(), NewsFeedPageView);
-
 function PlaceholderList() {
   return (
     <div className="news-placeholders" role="status" aria-busy="true" aria-label="बातम्या लोड होत आहेत">
@@ -67,10 +67,10 @@ function PlaceholderList() {
   );
 }
 
-/** Only the cards near the view are built; each scroll hands the content left below to the controller. */
-function NewsList({ controller }: { controller: NewsFeedController }) {
+/** Only the cards near the view are built; each scroll tells the feed how much content is left below. */
+function NewsList({ feed }: { feed: NewsFeed }) {
   const list = useRef<VListHandle>(null);
-  const items = controller.items;
+  const items = feed.items;
   return (
     <VList
       ref={list}
@@ -79,14 +79,22 @@ function NewsList({ controller }: { controller: NewsFeedController }) {
       data-testid="news-list"
       onScroll={() => {
         const handle = list.current;
-        controller.onScrolled(handle ? handle.scrollSize - handle.viewportSize - handle.scrollOffset : NaN);
+        feed.onScrolled(handle ? handle.scrollSize - handle.viewportSize - handle.scrollOffset : NaN);
       }}
     >
       {(item, i) => (
         <div key={i} className="news-entry" data-index={i}>
-          <ErrorBoundary>
-            <NewsItemCard item={item} onTap={() => pushPage(() => createElement(NewsDetailsPage, { item: controller.items[i] }))} />
-          </ErrorBoundary>
+          {item.kind === 'story' ? (
+            <NewsCard
+              image={item.imagelink}
+              title={item.title}
+              category={item.cat}
+              author={item.byline}
+              onTap={() => pushPage(() => createElement(NewsDetailsPage, { item }))}
+            />
+          ) : (
+            <ErrorBlock />
+          )}
           {i < items.length - 1 && <div className="news-separator" style={{ height: separatorHeight(i) }} />}
         </div>
       )}

@@ -1,10 +1,12 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, renderHook } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorBoundary } from '../../components/error-boundary';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ErrorBlock } from '../../components/error-boundary';
 import { installFakePlatform } from '../../platform/fake';
-import { NewsItemCard } from './news-card';
-import { NewsFeedController } from './news-feed-controller';
+import { settle } from '../../testing/settle';
+import { NewsCard } from './news-card';
+import { newsItemFromJson, type NewsItem } from './news-item';
+import { useNewsFeed } from './use-news-feed';
 
 afterEach(cleanup);
 
@@ -30,35 +32,41 @@ const body = fc.oneof(
     }),
   ),
 );
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('hostile news feeds', () => {
-  it('never throw out of the feed controller, which ends loaded, empty or failed', async () => {
+  it('never throw out of the feed, which ends ready with parsed items, or failed', async () => {
     await fc.assert(
       fc.asyncProperty(body, async (page) => {
         const fake = installFakePlatform();
-        const feed = new NewsFeedController();
-        feed.start();
-        fake.http.respond(page);
-        await settle();
-        expect(feed.firstPageLoading).toBe(false);
-        expect(feed.firstPageFailed || Array.isArray(feed.items)).toBe(true);
+        const feed = renderHook(() => useNewsFeed());
+        await act(async () => {
+          fake.http.respond(page);
+          await settle();
+        });
+        const { status, items } = feed.result.current;
+        expect(['ready', 'first-failed']).toContain(status);
+        const parsed = items.every((i) => i.kind === 'story' || i.kind === 'invalid');
+        expect(status === 'ready' ? parsed : items.length === 0).toBe(true);
+        feed.unmount();
       }),
       { seed: SEED, numRuns: 300 },
     );
   });
 
   it('never turn into markup on a card: each item is a card of text or the error block', async () => {
+    let cards = 0;
     await fc.assert(
-      fc.asyncProperty(item, async (newsItem) => {
-        // React reports each error the boundary catches; here they are expected.
-        vi.spyOn(console, 'error').mockImplementation(() => {});
+      fc.asyncProperty(item, async (json) => {
+        const newsItem: NewsItem = newsItemFromJson(json);
         const view = render(
-          <ErrorBoundary>
-            <NewsItemCard item={newsItem} onTap={() => {}} />
-          </ErrorBoundary>,
+          newsItem.kind === 'story' ? (
+            <NewsCard image={newsItem.imagelink} title={newsItem.title} category={newsItem.cat} author={newsItem.byline} onTap={() => {}} />
+          ) : (
+            <ErrorBlock />
+          ),
         );
         await act(async () => {});
+        if (newsItem.kind === 'story') cards++;
         const elements = [...view.container.querySelectorAll('*')].map((e) => e.tagName.toLowerCase());
         expect(elements.every((tag) => ['div', 'button', 'span', 'img'].includes(tag))).toBe(true);
         expect(view.container.querySelectorAll('img:not([src^="http"])')).toHaveLength(0);
@@ -66,5 +74,7 @@ describe('hostile news feeds', () => {
       }),
       { seed: SEED, numRuns: 200 },
     );
+    // The property saw real cards, not only error blocks.
+    expect(cards).toBeGreaterThan(20);
   });
 });

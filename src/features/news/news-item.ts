@@ -3,23 +3,37 @@ export const MAX_TITLE_LENGTH = 300;
 export const MAX_LINE_LENGTH = 200;
 export const MAX_CONTENT_LENGTH = 50_000;
 
-/** A news item as the feed sends it: nothing in it is checked until a view reads it. */
-export type NewsItem = unknown;
+/** A news item as read from the feed: a story, or the marker of one that cannot be shown as a card. */
+export type NewsItem = NewsStory | { readonly kind: 'invalid' };
 
-/** The string member `key` of an item; throws (for the error block) when it is absent or not a string. */
-export function stringMember(item: NewsItem, key: string): string {
-  const value = isObject(item) ? item[key] : undefined;
-  if (typeof value !== 'string') throw new TypeError(`news item member ${key} is not a string`);
-  return value;
+export interface NewsStory {
+  readonly kind: 'story';
+  readonly imagelink: string;
+  readonly title: string;
+  readonly cat: string;
+  /** The author as the card shows it: any JSON value as text, "null" where there is none. */
+  readonly byline: string;
+  /** What only the detail page needs; null where the feed's author or content is not a text. */
+  readonly article: { readonly author: string; readonly content: string } | null;
 }
 
-/** Any JSON value as text; an absent member reads "null". */
-export function textForm(item: NewsItem, key: string): string {
-  const value = isObject(item) ? item[key] : undefined;
+/** One element of a news page: a story where its picture, title and category are texts. */
+export function newsItemFromJson(json: unknown): NewsItem {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return { kind: 'invalid' };
+  const { imagelink, title, cat, author, content } = json as Record<string, unknown>;
+  if (typeof imagelink !== 'string' || typeof title !== 'string' || typeof cat !== 'string') return { kind: 'invalid' };
+  return {
+    kind: 'story',
+    imagelink,
+    title,
+    cat,
+    byline: textForm(author),
+    article: typeof author === 'string' && typeof content === 'string' ? { author, content } : null,
+  };
+}
+
+/** Any JSON value as text; an absent one reads "null". */
+function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-function isObject(item: NewsItem): item is Record<string, unknown> {
-  return typeof item === 'object' && item !== null && !Array.isArray(item);
 }

@@ -1,16 +1,14 @@
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { openInApp } from '../../platform/opener/open';
-import { standardTabOptions } from '../../platform/opener/tab-options';
+import { openInApp } from '../../lib/open-in-app';
 import { settings } from '../../config/settings';
 import { APP_TITLE } from '../../config/app-identity';
-import { AdManager } from '../../lib/ad-manager';
+import { usePageAds } from '../../lib/use-page-ads';
 import { AppHeader } from '../../components/app-header';
 import { SideMenu } from '../../components/side-menu';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
 import './other-services-page.css';
-import { Controller, pageWithController } from '../../lib/controller';
 
 defineCard();
 defineContent();
@@ -40,17 +38,10 @@ export const SERVICES: { label: string; url: string; picture: string; ratio: num
   { label: 'भूनकाशा \n Land Map', url: services.landMap, picture: pictures.landMap, ratio: 0.65, fit: 'fit-width', centred: true },
 ];
 
-class OtherServicesController extends Controller {
-  // Its ads load like every page's; this page shows none of them.
-  readonly adManager = new AdManager();
-
-  override start() {
-    this.adManager.addAds();
-  }
-}
-
 /** A grid of six more land services, each opening its own site. */
-function OtherServicesPageView() {
+export function OtherServicesPage() {
+  // Its ads load like every page's; this page shows none of them.
+  usePageAds();
   return (
     <PageFrame drawer={<SideMenu />} className="other-services-page">
       <AppHeader title={APP_TITLE} />
@@ -58,7 +49,7 @@ function OtherServicesPageView() {
         <div className="service-grid">
           {SERVICES.map((service) => (
             <div key={service.url} className="service-cell">
-              <ion-card button className="service-card" onClick={() => openInApp(service.url, standardTabOptions())}>
+              <ion-card button className="service-card" onClick={() => openInApp(service.url)}>
                 <div className="service-picture-box" style={{ aspectRatio: `1 / ${service.ratio}` }}>
                   <RemoteImage src={service.picture} fit={service.fit} className="service-picture" />
                 </div>
@@ -71,5 +62,3 @@ function OtherServicesPageView() {
     </PageFrame>
   );
 }
-
-export const OtherServicesPage = pageWithController(() => new OtherServicesController(), OtherServicesPageView);

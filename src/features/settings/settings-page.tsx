@@ -5,8 +5,7 @@ import { defineCustomElement as defineList } from '@ionic/core/components/ion-li
 import apps from 'ionicons-svg:apps';
 import informationCircle from 'ionicons-svg:information-circle';
 import shareSocial from 'ionicons-svg:share-social';
-import { openInApp } from '../../platform/opener/open';
-import { standardTabOptions } from '../../platform/opener/tab-options';
+import { openInApp } from '../../lib/open-in-app';
 import { settings } from '../../config/settings';
 import { AppIcon } from '../../config/app-icon';
 import { APP_TITLE } from '../../config/app-identity';
@@ -17,7 +16,6 @@ import { AppHeader } from '../../components/app-header';
 import { Icon } from '../../components/ionic/icon';
 import { SideMenu } from '../../components/side-menu';
 import { PageFrame } from '../../components/page-frame';
-import { Controller, pageWithController } from '../../lib/controller';
 
 defineContent();
 defineItem();
@@ -27,16 +25,8 @@ defineList();
 export const ABOUT_TEXT = 'We Build apps and website with love in india \n\nDeveloped by Dorvalo.';
 export const SHARE_TEXT = 'Download Best Agriculturl app ever its help you to get daily news, latest technolgy in farming and many more';
 
-/** Holds nothing and sets up nothing: the page only presents the app. */
-class SettingsController extends Controller {
-  shareApp = async () => {
-    await shareThroughChooser(SHARE_TEXT);
-  };
-
-  openMoreApps = () => openInApp(settings.moreApps, standardTabOptions());
-}
-
-function SettingsPageView({ controller }: { controller: SettingsController }) {
+/** Sets nothing up, loads no ads: the page only presents the app. */
+export function SettingsPage() {
   return (
     <PageFrame drawer={<SideMenu />} className="settings-page">
       <AppHeader title={APP_TITLE} />
@@ -53,16 +43,14 @@ function SettingsPageView({ controller }: { controller: SettingsController }) {
               </p>
             </ion-label>
           </ion-item>
-          <ActionTile icon={shareSocial} label="Share This App" onTap={controller.shareApp} />
-          <ActionTile icon={apps} label="More Apps" onTap={controller.openMoreApps} />
+          <ActionTile icon={shareSocial} label="Share This App" onTap={() => void shareThroughChooser(SHARE_TEXT)} />
+          <ActionTile icon={apps} label="More Apps" onTap={() => openInApp(settings.moreApps)} />
           <ActionTile icon={informationCircle} label="About" onTap={showAboutDialog} />
         </ion-list>
       </ion-content>
     </PageFrame>
   );
 }
-
-export const SettingsPage = pageWithController(() => new SettingsController(), SettingsPageView);
 
 function ActionTile({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { cssHex } from '../../lib/color';
+import { cssHex } from '../color';
 import type { PageOpener, TabOptions } from './definitions';
 
 /** The app's own small native plugin (android/…/CustomTabsPlugin.kt): one CustomTabsIntent per call. */

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { StatusBar } from '@capacitor/status-bar';
-import { cssHex } from '../../lib/color';
+import { cssHex } from '../color';
 import type { SystemBarsStyle, SystemUi } from './definitions';
 
 export class CapacitorSystemUi implements SystemUi {

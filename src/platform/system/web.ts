@@ -1,4 +1,4 @@
-import { cssHex } from '../../lib/color';
+import { cssHex } from '../color';
 import type { SystemBarsStyle, SystemUi } from './definitions';
 
 export class WebSystemUi implements SystemUi {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../fake';
-import { BANNER_TAB_OPTIONS, standardTabOptions } from './tab-options';
-import { openInApp } from './open';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { BANNER_TAB_OPTIONS, standardTabOptions } from '../platform/opener/tab-options';
+import { openInApp } from './open-in-app';
 
 describe('openInApp', () => {
   let fake: FakePlatform;

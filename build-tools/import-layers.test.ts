@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint();
+
+/** The import rules that fire on `source` placed at `filePath` (lint is run on text; no file is written). */
+async function restricted(filePath: string, source: string): Promise<number> {
+  const [result] = await eslint.lintText(source, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length;
+}
+
+describe('imports run one way', () => {
+  it.each([
+    ['a feature up into the shell', 'src/features/home/probe.ts', "import '../../app/root-shell';", 1],
+    ['a feature into another feature', 'src/features/home/probe.ts', "import '../news/news-feed';", 1],
+    ['a view into the platform', 'src/features/news/probe.tsx', "import '../../platform';", 1],
+    ['a view to platform definitions', 'src/components/probe.tsx', "import '../platform/ads/definitions';", 0],
+    ['a data module into the platform', 'src/features/news/probe.ts', "import '../../platform';", 0],
+    ['lib up into components', 'src/lib/probe.ts', "import '../components/page-frame';", 1],
+    ['the platform up into lib', 'src/platform/http/probe.ts', "import '../../lib/url';", 1],
+    ['the platform down to config', 'src/platform/probe.ts', "import '../config/settings';", 0],
+    ['config up into the platform', 'src/config/probe.ts', "import '../platform';", 1],
+    ['the shell into a feature', 'src/app/probe.ts', "import '../features/home/home-page';", 0],
+  ])('%s is refused: %i', async (_, filePath, source, refusals) => {
+    expect(await restricted(filePath, source)).toBe(refusals);
+  });
+});

@@ -1,0 +1,37 @@
+import { useCallback, useRef, useState } from 'react';
+import { useOnce } from '../../lib/use-once';
+import { emptyRates } from './market-rates';
+import { scrapeMarketRates } from './market-rates-feed';
+
+/** Where the page's scrape is; a failed one keeps the rows it read. */
+export type ScrapeStatus = 'loading' | 'done' | 'failed';
+
+/** The page's market rates: one scrape when the page is first placed, into rates of this visit's own. */
+export function useMarketRates() {
+  const [rates] = useState(emptyRates);
+  // The columns grow in place; each announcement asks for a rebuild (React merges those of one scrape).
+  const [version, setVersion] = useState(0);
+  const [status, setStatus] = useState<ScrapeStatus>('loading');
+  const loading = useRef(false);
+  const load = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    setStatus('loading');
+    scrapeMarketRates(rates, () => setVersion((v) => v + 1))
+      .then(
+        () => setStatus('done'),
+        () => setStatus('failed'),
+      )
+      .finally(() => (loading.current = false));
+  }, [rates]);
+  useOnce(load);
+  return {
+    rates,
+    version,
+    status,
+    /** Nothing could be read and shown: the page says so and offers a retry. */
+    failedEmpty: status === 'failed' && rates.commodity.length === 0,
+    /** The failure's retry button: the scrape starts again (nothing was read the first time). */
+    retry: load,
+  };
+}

@@ -1,0 +1,95 @@
+import { useCallback, useRef, useState } from 'react';
+import { useOnce } from '../../lib/use-once';
+import { fetchNewsPage } from './news-feed';
+import type { NewsItem } from './news-item';
+
+/** How close to the end of the list, in pixels, the next page is asked for. */
+const LOAD_AHEAD = 300;
+
+/**
+ * Where the feed is. A failed first page shows only the failure and its retry; a failed later page
+ * ends the list in a retry row and is asked for again, never skipped; an empty later page ends the feed.
+ */
+export type NewsFeedStatus = 'loading-first' | 'first-failed' | 'ready' | 'loading-next' | 'next-failed' | 'ended';
+
+export interface NewsFeedState {
+  readonly status: NewsFeedStatus;
+  readonly items: readonly NewsItem[];
+  /** The last page that arrived. */
+  readonly page: number;
+}
+
+export type NewsFeedEvent =
+  | { type: 'first-requested' }
+  | { type: 'first-arrived'; items: readonly NewsItem[] }
+  | { type: 'next-requested' }
+  | { type: 'next-arrived'; page: number; items: readonly NewsItem[] }
+  | { type: 'failed' };
+
+export const INITIAL_FEED: NewsFeedState = { status: 'loading-first', items: [], page: 0 };
+
+export function newsFeedReducer(state: NewsFeedState, event: NewsFeedEvent): NewsFeedState {
+  switch (event.type) {
+    case 'first-requested':
+      return INITIAL_FEED;
+    case 'first-arrived':
+      return { status: 'ready', items: event.items, page: 0 };
+    case 'next-requested':
+      return { ...state, status: 'loading-next' };
+    case 'next-arrived':
+      // The page number moves on only once its page has arrived, so a failed page is asked for again.
+      return event.items.length > 0
+        ? { status: 'ready', items: [...state.items, ...event.items], page: event.page }
+        : { ...state, status: 'ended', page: event.page };
+    case 'failed':
+      return { ...state, status: state.status === 'loading-first' ? 'first-failed' : 'next-failed' };
+  }
+}
+
+/** The news feed, page by page: the first page when the list is first placed, the next one as the list nears its end. */
+export function useNewsFeed() {
+  const [state, setState] = useState(INITIAL_FEED);
+  // Guards read the feed as it is now, not as last rendered: three scroll events in one turn send one request.
+  const current = useRef(INITIAL_FEED);
+  const apply = useCallback((event: NewsFeedEvent) => {
+    current.current = newsFeedReducer(current.current, event);
+    setState(current.current);
+  }, []);
+
+  const loadFirstPage = useCallback(() => {
+    apply({ type: 'first-requested' });
+    fetchNewsPage(0).then(
+      (items) => apply({ type: 'first-arrived', items }),
+      () => apply({ type: 'failed' }),
+    );
+  }, [apply]);
+
+  const loadNextPage = useCallback(() => {
+    const { status, page } = current.current;
+    if (status !== 'ready' && status !== 'next-failed') return;
+    apply({ type: 'next-requested' });
+    fetchNewsPage(page + 1).then(
+      (items) => apply({ type: 'next-arrived', page: page + 1, items }),
+      () => apply({ type: 'failed' }),
+    );
+  }, [apply]);
+
+  useOnce(loadFirstPage);
+
+  return {
+    ...state,
+    /** The failure's retry button: the feed starts again from its first page. */
+    retryFirstPage: useCallback(() => {
+      if (current.current.status === 'first-failed') loadFirstPage();
+    }, [loadFirstPage]),
+    /** The list scrolled: `extentAfter` is the content left below the visible area (NaN: unknown). */
+    onScrolled: useCallback(
+      (extentAfter: number) => {
+        if (Math.max(0, extentAfter) < LOAD_AHEAD) loadNextPage();
+      },
+      [loadNextPage],
+    ),
+    /** The retry row: asks again for the page that failed. */
+    retryNextPage: loadNextPage,
+  };
+}
