@@ -97,6 +97,16 @@ export function marketScenario(name) {
     case 'oversize':
       // Past the app's 5 MB cap: the request fails rather than hang the page.
       return [200, html, marketPage(t.map((x, i) => ({ ...x, rows: manyRows(i, 12000) })))];
+    case 'latin-1':
+      // Labelled Latin-1, with bytes 0x80 to 0x9f that windows-1252 would read as other letters.
+      return [
+        200,
+        'text/html; charset=iso-8859-1',
+        Buffer.from(
+          marketPage(t.map((x, i) => ({ title: `T${i}`, rows: [[i === 0 ? '\u0080\u0093\u00e9' : `c${i}`, '1', 'x', '2', 'y']] }))),
+          'latin1',
+        ),
+      ];
     case 'no-charset':
       // The charset only in the page's own meta tag, as many servers send it.
       return [200, 'text/html', marketPage(t)];

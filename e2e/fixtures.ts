@@ -114,3 +114,20 @@ export async function swipeFromLeftEdge(page: Page) {
   await page.mouse.move(300, 500, { steps: 8 });
   await page.mouse.up();
 }
+
+/** Opens the news list from home, past the interstitial its entry shows. */
+export async function openNews(page: Page) {
+  await page.getByText('News Section').click();
+  await closeInterstitialIfShown(page);
+  await expect(page.locator('.news-page .app-bar-title')).toHaveText('कृषी बातम्या');
+}
+
+/** Opens the market rates from home. */
+export async function openMarket(page: Page) {
+  await page.getByText('आवक व बाजार भाव').click();
+}
+
+/** Scrolls the news list to its end, as a finger flinging it would. */
+export async function scrollNewsToEnd(page: Page) {
+  await page.getByTestId('news-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { back, closeInterstitialIfShown, expect, requests, test } from './fixtures';
+import { back, expect, openNews, requests, scrollNewsToEnd, test } from './fixtures';
 
-async function openNews(page: Page) {
-  await page.getByText('News Section').click();
-  await closeInterstitialIfShown(page);
-  await expect(page.locator('.news-page .app-bar-title')).toHaveText('कृषी बातम्या');
-}
-const list = (page: Page) => page.getByTestId('news-list');
 const newsRequests = (page: Page) => requests(page, '/api/mahanews/');
-async function scrollToEnd(page: Page) {
-  await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
 
 test.describe(() => {
   test.use({ scenario: { news: 'hang-first' } });
@@ -34,10 +25,10 @@ test.describe(() => {
     await openNews(page);
     await expect(page.locator('.news-card')).not.toHaveCount(0);
     await expect(page.locator('.news-loading-row')).toHaveCount(0);
-    await scrollToEnd(page);
+    await scrollNewsToEnd(page);
     await expect(page.locator('.news-loading-row ion-spinner')).toBeVisible();
     expect(await newsRequests(page)).toEqual(['/api/mahanews/0/7', '/api/mahanews/1/7']);
-    await scrollToEnd(page);
+    await scrollNewsToEnd(page);
     await page.waitForTimeout(200);
     expect(await newsRequests(page)).toHaveLength(2);
   });
@@ -47,13 +38,13 @@ test('pages until an empty one, then shows "No more News" and asks for nothing m
   await openNews(page);
   for (let n = 1; n <= 3; n++) {
     await expect(page.locator('.news-card').first()).toBeVisible();
-    await scrollToEnd(page);
+    await scrollNewsToEnd(page);
     await expect.poll(() => newsRequests(page)).toHaveLength(n + 1);
     await expect(page.locator('.news-loading-row')).toHaveCount(0);
   }
   await expect(page.locator('.news-end-notice')).toHaveText('No more News');
   await expect(page.locator('.news-end-notice')).toHaveCSS('background-color', 'rgb(170, 134, 247)');
-  await scrollToEnd(page);
+  await scrollNewsToEnd(page);
   await page.mouse.wheel(0, -400);
   await page.mouse.wheel(0, 800);
   await page.waitForTimeout(300);

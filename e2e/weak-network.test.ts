@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 import { TEST_STALL_LIMIT_MS } from '../demo/origins.mjs';
-import { back, closeInterstitialIfShown, expect, requests, test } from './fixtures';
+import { back, expect, openMarket, openNews, requests, scrollNewsToEnd, test } from './fixtures';
 
 const RETRY = 'पुन्हा प्रयत्न करा';
 const MESSAGE = 'माहिती मिळाली नाही. इंटरनेट कनेक्शन तपासा.';
 
-async function openNews(page: Page) {
-  await page.getByText('News Section').click();
-  await closeInterstitialIfShown(page);
-}
-async function openMarket(page: Page) {
-  await page.getByText('आवक व बाजार भाव').click();
-}
 const newsPages = async (page: Page) => (await requests(page, '/api/mahanews/')).map((p) => p.replace('/api/mahanews/', ''));
-const scrollNewsToEnd = (page: Page) => page.getByTestId('news-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
 test.describe(() => {
   test.use({ scenario: { news: 'fail-once-first' } });
@@ -83,6 +75,17 @@ for (const [name, scenario, open, pageClass] of [
     });
   });
 }
+
+test.describe(() => {
+  test.use({ scenario: { market: 'latin-1' } });
+
+  // In the WebView's own decoders, where "iso-8859-1" means windows-1252 (Node's tests cannot show it).
+  test('a Latin-1 page keeps its bytes 0x80 to 0x9f as they are, not as windows-1252 letters', async ({ page }) => {
+    await openMarket(page);
+    const first = page.locator('.market-rates-page .rate-card').first().locator('.rate-value').first();
+    await expect(first).toHaveText('\u0080\u0093é');
+  });
+});
 
 test.describe(() => {
   test.use({ scenario: { market: 'slow-steady' } });

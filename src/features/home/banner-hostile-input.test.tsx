@@ -15,6 +15,23 @@ const body = fc.oneof(
   fc.string(),
 );
 
+/** What the box must show: the first banner of a 200 feed of good banners, nothing for none, else the failure. */
+function expectedOutcome(feed: string, status: number): 'banner' | 'empty' | 'failure' {
+  let json: unknown;
+  try {
+    json = JSON.parse(feed);
+  } catch {
+    return 'failure';
+  }
+  const good = (b: unknown) =>
+    typeof b === 'object' &&
+    b !== null &&
+    !Array.isArray(b) &&
+    ['title', 'link', 'imagelink'].every((k) => typeof (b as Record<string, unknown>)[k] === 'string');
+  if (status !== 200 || !Array.isArray(json) || !json.every(good)) return 'failure';
+  return json.length > 0 ? 'banner' : 'empty';
+}
+
 describe('hostile banner feeds', () => {
   it('end in the banner, an empty box or the failure text, and never in markup', async () => {
     await fc.assert(
@@ -23,8 +40,14 @@ describe('hostile banner feeds', () => {
         const view = render(<PromoBanner />);
         await act(async () => fake.http.respond(feed, { status }));
         const box = view.container.querySelector('.banner-view')!;
-        const shown = box.querySelector('.banner-item') ? 'banner' : box.textContent === 'Something goes wrong' ? 'failure' : 'empty';
-        expect(shown === 'empty' ? box.childElementCount : 0).toBe(0);
+        const shown = box.querySelector('.banner-item')
+          ? 'banner'
+          : box.textContent === 'Something goes wrong'
+            ? 'failure'
+            : box.childElementCount === 0
+              ? 'empty'
+              : 'other';
+        expect(shown).toBe(expectedOutcome(feed, status));
         const tags = [...box.querySelectorAll('*')].map((e) => e.tagName.toLowerCase());
         expect(tags.every((tag) => ['div', 'button', 'span', 'img'].includes(tag))).toBe(true);
         expect(box.querySelectorAll('img:not([src^="http"])')).toHaveLength(0);

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { newsItemFromJson } from './news-item';
+
+const STORY = { imagelink: 'https://example.org/p.jpg', title: 'पाऊस', cat: 'हवामान', author: 'मीरा', content: 'लेख' };
+
+describe('news items are read where they arrive', () => {
+  it.each([
+    ['a whole story', STORY, { byline: 'मीरा', article: { author: 'मीरा', content: 'लेख' } }],
+    ['a numeric author shows as its digits, with no detail page', { ...STORY, author: 42 }, { byline: '42', article: null }],
+    ['a missing author reads "null"', { ...STORY, author: undefined }, { byline: 'null', article: null }],
+    ['a null author reads "null"', { ...STORY, author: null }, { byline: 'null', article: null }],
+    ['an object author shows as JSON', { ...STORY, author: { n: 1 } }, { byline: '{"n":1}', article: null }],
+    ['a missing content leaves the card, not the detail page', { ...STORY, content: undefined }, { byline: 'मीरा', article: null }],
+  ])('%s', (_, json, expected) => {
+    expect(newsItemFromJson(json)).toMatchObject({ kind: 'story', ...expected });
+  });
+
+  it.each([
+    ['no picture', { ...STORY, imagelink: undefined }],
+    ['a numeric title', { ...STORY, title: 7 }],
+    ['no category', { ...STORY, cat: null }],
+    ['an array', [STORY]],
+    ['a text', 'story'],
+    ['null', null],
+  ])('%s makes the invalid marker', (_, json) => {
+    expect(newsItemFromJson(json)).toEqual({ kind: 'invalid' });
+  });
+});
