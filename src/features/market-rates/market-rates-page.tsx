@@ -11,6 +11,7 @@ import { LoadFailure } from '../../components/load-failure';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage } from '../../components/remote-image';
 import { SideMenu } from '../../components/side-menu';
+import { SlowLoadNotice } from '../../components/slow-load-notice';
 import { settings } from '../../config/settings';
 import { openInApp } from '../../lib/open-in-app';
 import { usePageAds } from '../../lib/use-page-ads';
@@ -46,6 +47,7 @@ export function MarketRatesPage() {
             <ion-spinner name="circular" role="progressbar" aria-label="लोड होत आहे" />
           </div>
         )}
+        {market.slow && <SlowLoadNotice />}
         {market.failedEmpty ? <LoadFailure onRetry={market.retry} /> : <RateList rates={market.rates} version={market.version} />}
       </ion-content>
     </PageFrame>

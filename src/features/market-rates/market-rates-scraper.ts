@@ -31,3 +31,20 @@ function cellText(cell: Element | null, index: number, row: number): string {
   if (!cell) throw new Error(`row ${row} has no cell ${index}`);
   return (cell.textContent ?? '').trim();
 }
+
+/**
+ * Whether an HTML page reaches its closing `</html>`, past trailing blanks and comments. HTTP
+ * cannot always tell a connection cut mid-body (no Content-Length): a page that stops short is
+ * taken as cut, never scraped for rates that may have lost their last digits.
+ */
+export function reachesClosingHtml(text: string): boolean {
+  let end = text.length;
+  for (;;) {
+    while (end > 0 && /\s/.test(text[end - 1])) end--;
+    if (!text.startsWith('-->', end - 3)) break;
+    const comment = text.lastIndexOf('<!--', end - 3);
+    if (comment < 0) return false;
+    end = comment;
+  }
+  return /<\/html\s*>$/i.test(text.slice(Math.max(0, end - 16), end));
+}

@@ -58,6 +58,23 @@ describe('scrape', () => {
     expect({ commodity: result.commodity.length, outcome: result.outcome }).toEqual(expected);
   });
 
+  it.each([
+    ['ends in </html>', page(...FOUR), 'complete', 10],
+    [
+      'ends in </HTML > with blanks and comments after',
+      page(...FOUR).replace('</html>', '</HTML >\n<!-- cache 3 -->  \n<!---->'),
+      'complete',
+      10,
+    ],
+    // The last rate, 10, would read 1.
+    ['is cut inside a number', page(...FOUR).slice(0, page(...FOUR).lastIndexOf('10</td>') + 1), 'stopped', 0],
+    ['is cut after its last table', page(...FOUR).replace('</body></html>', ''), 'stopped', 0],
+    ['ends in an unclosed comment', page(...FOUR) + '<!-- cut', 'stopped', 0],
+  ])('a page that %s: %s with %i cards', async (_, html, outcome, cards) => {
+    const result = await scrape(html);
+    expect([result.outcome, result.commodity.length]).toEqual([outcome, cards]);
+  });
+
   it('reads rows of a table nested in a cell too, in document order', async () => {
     const nested = `<table><tbody>${HEAD}<tr><td>outer<table><tbody><tr><td>inner</td><td>7</td><td>x</td><td>70</td></tr></tbody></table></td><td>5</td><td>x</td><td>50</td></tr></tbody></table>`;
     const result = await scrape(page(nested, ...FOUR.slice(1)));

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useOnce } from '../../lib/use-once';
+import { useSlowNotice } from '../../lib/use-slow-notice';
 import { emptyRates } from './market-rates';
 import { scrapeMarketRates } from './market-rates-feed';
 
@@ -13,22 +14,25 @@ export function useMarketRates() {
   const [version, setVersion] = useState(0);
   const [status, setStatus] = useState<ScrapeStatus>('loading');
   const loading = useRef(false);
+  const { slow, onProgress } = useSlowNotice(status === 'loading');
   const load = useCallback(() => {
     if (loading.current) return;
     loading.current = true;
     setStatus('loading');
-    scrapeMarketRates(rates, () => setVersion((v) => v + 1))
+    scrapeMarketRates(rates, () => setVersion((v) => v + 1), onProgress)
       .then(
         () => setStatus('done'),
         () => setStatus('failed'),
       )
       .finally(() => (loading.current = false));
-  }, [rates]);
+  }, [rates, onProgress]);
   useOnce(load);
   return {
     rates,
     version,
     status,
+    /** The page has been coming slowly for a while: the page says so. */
+    slow,
     /** Nothing could be read and shown: the page says so and offers a retry. */
     failedEmpty: status === 'failed' && rates.commodity.length === 0,
     /** The failure's retry button: the scrape starts again (nothing was read the first time). */

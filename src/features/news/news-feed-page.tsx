@@ -1,11 +1,12 @@
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { createElement, useRef } from 'react';
+import { createElement, useEffect, useId, useRef } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { AppHeader } from '../../components/app-header';
 import { ErrorBlock } from '../../components/error-boundary';
 import { LoadFailure, RetryButton } from '../../components/load-failure';
 import { PageFrame } from '../../components/page-frame';
 import { SideMenu } from '../../components/side-menu';
+import { SlowLoadNotice } from '../../components/slow-load-notice';
 import { pushPage } from '../../lib/navigation';
 import { NewsCard } from './news-card';
 import { NewsCardSkeleton } from './news-card-skeleton';
@@ -29,7 +30,10 @@ export function NewsFeedPage() {
       <AppHeader title="कृषी बातम्या" />
       <div className="news-body">
         {feed.status === 'loading-first' ? (
-          <PlaceholderList />
+          <>
+            {feed.slow && <SlowLoadNotice />}
+            <PlaceholderList />
+          </>
         ) : feed.status === 'first-failed' ? (
           <LoadFailure onRetry={feed.retryFirstPage} />
         ) : (
@@ -71,12 +75,29 @@ function PlaceholderList() {
 function NewsList({ feed }: { feed: NewsFeed }) {
   const list = useRef<VListHandle>(null);
   const items = feed.items;
+  const listId = useId();
+  // After each page, and when the view changes size, a list that does not reach far enough past
+  // the bottom of the view asks for more, or its end could never be scrolled to.
+  const { onLaidOut } = feed;
+  useEffect(() => {
+    const check = () => {
+      const extent = wholeListExtentAfter(document.getElementById(listId), items.length);
+      if (extent !== null) onLaidOut(extent);
+    };
+    const frame = requestAnimationFrame(check);
+    window.addEventListener('resize', check);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', check);
+    };
+  }, [items, onLaidOut, listId]);
   return (
     <VList
       ref={list}
       data={items}
       className="news-list"
       data-testid="news-list"
+      id={listId}
       onScroll={() => {
         const handle = list.current;
         feed.onScrolled(handle ? handle.scrollSize - handle.viewportSize - handle.scrollOffset : NaN);
@@ -100,4 +121,21 @@ function NewsList({ feed }: { feed: NewsFeed }) {
       )}
     </VList>
   );
+}
+
+/**
+ * How far a list of `count` entries reaches below its view, measured from the entries themselves
+ * (the virtual list's own sizes are estimates until each card is measured); null where the list is
+ * not rendered whole, and so reaches past the view anyway.
+ */
+function wholeListExtentAfter(list: HTMLElement | null, count: number): number | null {
+  if (!list) return null;
+  const entries = list.querySelectorAll<HTMLElement>('.news-entry');
+  const whole =
+    entries.length === count &&
+    (count === 0 || (entries[0].dataset.index === '0' && entries[count - 1].dataset.index === String(count - 1)));
+  if (!whole) return null;
+  let height = 0;
+  for (const entry of entries) height += entry.offsetHeight;
+  return height - list.clientHeight - list.scrollTop;
 }

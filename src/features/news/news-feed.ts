@@ -6,8 +6,8 @@ import { newsItemFromJson, type NewsItem } from './news-item';
 export const NEWS_PAGE_SIZE = 7;
 
 /** One page of the news feed, read into items where it arrives; fails unless it is a JSON array. */
-export async function fetchNewsPage(page: number): Promise<NewsItem[]> {
-  const response = await platform().http.get(`${settings.newsFeed}/${page}/${NEWS_PAGE_SIZE}`);
+export async function fetchNewsPage(page: number, onProgress?: () => void): Promise<NewsItem[]> {
+  const response = await platform().http.get(`${settings.newsFeed}/${page}/${NEWS_PAGE_SIZE}`, { onProgress });
   const json: unknown = JSON.parse(decodeBody(response, 'json'));
   if (!Array.isArray(json)) throw new TypeError('a news page must be a JSON array');
   return json.map(newsItemFromJson);

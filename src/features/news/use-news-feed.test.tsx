@@ -1,6 +1,6 @@
 import { act, cleanup, render, renderHook } from '@testing-library/react';
 import { Activity, StrictMode, Suspense, use, useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { settle } from '../../testing/settle';
 import { newsItemFromJson } from './news-item';
@@ -19,10 +19,19 @@ const read = (json: ReturnType<typeof items>) => json.map(newsItemFromJson);
 
 afterEach(cleanup);
 
+/** Date.now, moved by hand. */
+const clock = {
+  now: 1_000_000,
+  pass(ms: number) {
+    this.now += ms;
+  },
+};
+
 describe('the news feed', () => {
   let fake: FakePlatform;
   beforeEach(() => {
     fake = installFakePlatform();
+    vi.spyOn(Date, 'now').mockImplementation(() => clock.now);
   });
   const pages = () => fake.http.sent.map((url) => url.replace(/^.*\/api\/mahanews\//, ''));
   const answer = async (body: unknown, options?: Parameters<FakePlatform['http']['respond']>[1]) => {
@@ -115,14 +124,36 @@ describe('the news feed', () => {
     expect([feed.result.current.status, feed.result.current.items.length, feed.result.current.page]).toEqual(['next-failed', 7, 0]);
     expect(pages()).toEqual(['0/7', '1/7']); // nothing retries by itself
     scroll(feed, 0);
+    expect(pages()).toEqual(['0/7', '1/7']); // nor a scroll straight after
+    clock.pass(2_000);
+    scroll(feed, 0);
     expect(feed.result.current.status).toBe('loading-next');
     await fail();
-    act(() => feed.result.current.retryNextPage());
+    act(() => feed.result.current.retryNextPage()); // the retry row asks at once
     await answer(items(7, 7));
     expect(pages()).toEqual(['0/7', '1/7', '1/7', '1/7']);
     expect([feed.result.current.items, feed.result.current.page, feed.result.current.status]).toEqual([read(items(0, 14)), 1, 'ready']);
     scroll(feed, 0);
     expect(pages().at(-1)).toBe('2/7');
+  });
+
+  it('after each failure of a later page, waits twice as long before a scroll asks again, up to 30 s', async () => {
+    const feed = await opened();
+    const asked: number[] = [];
+    const start = clock.now;
+    scroll(feed, 0);
+    for (let t = 0; t <= 120_000; t += 100) {
+      if (feed.result.current.status === 'loading-next') {
+        asked.push(clock.now - start);
+        await fail();
+      }
+      clock.pass(100);
+      scroll(feed, 0);
+    }
+    const waits = asked.slice(1).map((at, i) => at - asked[i]);
+    expect(waits.slice(0, 6)).toEqual([2_000, 4_000, 8_000, 16_000, 30_000, 30_000]);
+    // Ten seconds of scrolling ask at most three times.
+    expect(asked.filter((at) => at < 10_000)).toHaveLength(3);
   });
 
   it('uses a JSON array whatever the status', async () => {

@@ -1,10 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { useOnce } from '../../lib/use-once';
+import { useSlowNotice } from '../../lib/use-slow-notice';
 import { fetchNewsPage } from './news-feed';
 import type { NewsItem } from './news-item';
 
 /** How close to the end of the list, in pixels, the next page is asked for. */
 const LOAD_AHEAD = 300;
+/** After a later page fails, scrolling asks again only after a wait that doubles: 2 s, 4 s, 8 s … 30 s. */
+const FIRST_RETRY_WAIT_MS = 2_000;
+const LONGEST_RETRY_WAIT_MS = 30_000;
 
 /**
  * Where the feed is. A failed first page shows only the failure and its retry; a failed later page
@@ -56,21 +60,33 @@ export function useNewsFeed() {
     setState(current.current);
   }, []);
 
+  const slowNotice = useSlowNotice(state.status === 'loading-first');
+  const { onProgress } = slowNotice;
   const loadFirstPage = useCallback(() => {
     apply({ type: 'first-requested' });
-    fetchNewsPage(0).then(
+    fetchNewsPage(0, onProgress).then(
       (items) => apply({ type: 'first-arrived', items }),
       () => apply({ type: 'failed' }),
     );
-  }, [apply]);
+  }, [apply, onProgress]);
 
+  // Later pages that failed in a row, and when a scroll may ask again.
+  const failures = useRef(0);
+  const retryAfter = useRef(0);
   const loadNextPage = useCallback(() => {
     const { status, page } = current.current;
     if (status !== 'ready' && status !== 'next-failed') return;
     apply({ type: 'next-requested' });
     fetchNewsPage(page + 1).then(
-      (items) => apply({ type: 'next-arrived', page: page + 1, items }),
-      () => apply({ type: 'failed' }),
+      (items) => {
+        failures.current = 0;
+        apply({ type: 'next-arrived', page: page + 1, items });
+      },
+      () => {
+        failures.current++;
+        retryAfter.current = Date.now() + Math.min(LONGEST_RETRY_WAIT_MS, FIRST_RETRY_WAIT_MS * 2 ** (failures.current - 1));
+        apply({ type: 'failed' });
+      },
     );
   }, [apply]);
 
@@ -78,18 +94,35 @@ export function useNewsFeed() {
 
   return {
     ...state,
+    /** The first page has been coming slowly for a while: the page says so. */
+    slow: slowNotice.slow,
     /** The failure's retry button: the feed starts again from its first page. */
     retryFirstPage: useCallback(() => {
       if (current.current.status === 'first-failed') loadFirstPage();
     }, [loadFirstPage]),
-    /** The list scrolled: `extentAfter` is the content left below the visible area (NaN: unknown). */
+    /**
+     * The list scrolled: `extentAfter` is the content left below the visible area (NaN: unknown).
+     * After a failure it asks again only once the wait since has passed.
+     */
     onScrolled: useCallback(
       (extentAfter: number) => {
-        if (Math.max(0, extentAfter) < LOAD_AHEAD) loadNextPage();
+        if (!(Math.max(0, extentAfter) < LOAD_AHEAD)) return;
+        if (current.current.status === 'next-failed' && Date.now() < retryAfter.current) return;
+        loadNextPage();
       },
       [loadNextPage],
     ),
-    /** The retry row: asks again for the page that failed. */
+    /**
+     * The list was laid out (a page arrived, the view resized): a list that does not reach past
+     * the bottom of the view asks for the next page, so that its end can be scrolled to. Never after a failure.
+     */
+    onLaidOut: useCallback(
+      (extentAfter: number) => {
+        if (current.current.status === 'ready' && Math.max(0, extentAfter) < LOAD_AHEAD) loadNextPage();
+      },
+      [loadNextPage],
+    ),
+    /** The retry row: asks again for the page that failed, at once. */
     retryNextPage: loadNextPage,
   };
 }

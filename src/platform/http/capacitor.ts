@@ -33,6 +33,8 @@ const FAILURE_KINDS: readonly HttpFailureKind[] = ['timeout', 'too-large', 'netw
  * the connection when one is passed; it follows redirects across http and https and decodes gzip.
  */
 export class CapacitorHttpClient implements HttpClient {
+  readonly reportsProgress = false;
+
   constructor(private readonly limits: HttpLimits) {}
 
   async get(url: string): Promise<HttpResponse> {

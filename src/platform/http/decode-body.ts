@@ -1,11 +1,12 @@
 import type { HttpResponse } from './definitions';
 
-type Charset = 'utf-8' | 'us-ascii' | 'latin-1';
-
-/** What the caller reads the body as; it decides the charset only where the response names none. */
+/** What the caller reads the body as: it decides how a body is sniffed. */
 export type BodyKind = 'json' | 'html' | 'text';
 
-const CHARSET_LABELS: Record<string, Charset> = {
+/** The three character sets decoded by hand (Latin-1 is not the browser's windows-1252), or a label the platform knows. */
+type Charset = 'utf-8' | 'us-ascii' | 'latin-1' | { readonly label: string };
+
+const OWN_LABELS: Record<string, Charset> = {
   'utf-8': 'utf-8',
   utf8: 'utf-8',
   'us-ascii': 'us-ascii',
@@ -14,55 +15,86 @@ const CHARSET_LABELS: Record<string, Charset> = {
   latin1: 'latin-1',
 };
 
-/** A charset label as one we decode; any other label reads as Latin-1. */
-function charsetFromLabel(label: string): Charset {
-  return CHARSET_LABELS[label.trim().toLowerCase()] ?? 'latin-1';
+/** A label as a character set we can decode, or null: an unknown label is ignored. */
+function knownCharset(label: string | null): Charset | null {
+  if (label === null) return null;
+  const name = label.trim().toLowerCase();
+  if (name in OWN_LABELS) return OWN_LABELS[name];
+  try {
+    new TextDecoder(name);
+    return { label: name };
+  } catch {
+    return null;
+  }
 }
 
-/** The charset a content type names (any other one reads as Latin-1), or null where it names none. */
-function declaredCharset(contentType: string | undefined): Charset | null {
-  const match = /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType ?? '');
-  return match ? charsetFromLabel(match[2]) : null;
+/** The charset label a content type names, or null. */
+function declaredLabel(contentType: string): string | null {
+  return /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType)?.[2] ?? null;
 }
 
 const isJsonType = (type: string) => /^\s*(application\/([\w.+-]+\+)?json|text\/json)\s*(;|$)/i.test(type);
 const isHtmlType = (type: string) => /^\s*(text\/html|application\/xhtml\+xml)\s*(;|$)/i.test(type);
 
 /**
- * Body text. The charset the content type names wins; where it names none, JSON is UTF-8
- * (RFC 8259) and HTML follows its own byte-order mark or `<meta charset>`, as a browser does;
- * anything else, and HTML that says nothing, is Latin-1. Throws on bytes invalid in a named charset.
+ * Body text, by the standards. JSON is UTF-8 whatever its label (RFC 8259), its byte-order mark
+ * skipped. Anything else: a byte-order mark wins, then a charset label the platform knows, then
+ * (HTML) the page's own `<meta charset>`, then UTF-8 where the bytes are valid UTF-8, Latin-1
+ * otherwise; an unknown label is ignored. Throws on bytes invalid in the charset chosen.
  */
 export function decodeBody(response: HttpResponse, expected: BodyKind = 'text'): string {
   const contentType = response.headers['content-type'] ?? '';
   const bytes = response.body;
-  const declared = declaredCharset(contentType);
+  const label = declaredLabel(contentType);
+  if (expected === 'json' || isJsonType(contentType)) return decodeJson(bytes, label !== null);
+  const bom = byteOrderMark(bytes);
+  if (bom) return new TextDecoder(bom, { fatal: true }).decode(bytes); // which skips the mark
+  const declared = knownCharset(label);
   if (declared) return decode(bytes, declared);
-  if (isJsonType(contentType) || expected === 'json') {
-    // Invalid UTF-8 in an unlabelled body still reads as it always did, as Latin-1.
-    try {
-      return decode(bytes, 'utf-8');
-    } catch {
-      return latin1(bytes);
-    }
+  if (expected === 'html' || isHtmlType(contentType)) {
+    const own = knownCharset(metaLabel(bytes));
+    if (own) return decode(bytes, own);
   }
-  if (isHtmlType(contentType) || expected === 'html') return decode(bytes, htmlCharset(bytes));
-  return latin1(bytes);
+  return isUtf8(bytes) ? decode(bytes, 'utf-8') : latin1(bytes);
 }
 
-/** The charset an HTML document gives itself in its first 1024 bytes: a UTF-8 byte-order mark or a meta tag. */
-function htmlCharset(bytes: Uint8Array): Charset {
+function decodeJson(bytes: Uint8Array, labelled: boolean): string {
+  const body = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? bytes.subarray(3) : bytes;
+  try {
+    return decode(body, 'utf-8');
+  } catch (error) {
+    // Unlabelled JSON that is not UTF-8 still reads as it always did, as Latin-1.
+    if (labelled) throw error;
+    return latin1(body);
+  }
+}
+
+function byteOrderMark(bytes: Uint8Array): string | null {
   if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return 'utf-8';
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return 'utf-16be';
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return 'utf-16le';
+  return null;
+}
+
+/** The charset an HTML document names in its first 1024 bytes: `<meta charset>` or `<meta http-equiv>`. */
+function metaLabel(bytes: Uint8Array): string | null {
   const head = latin1(bytes.subarray(0, 1024));
-  // <meta charset="…"> and <meta http-equiv="Content-Type" content="text/html; charset=…"> alike.
-  const match = /<meta\s[^>]*?charset\s*=\s*["']?\s*([\w.:+-]+)/i.exec(head);
-  return match ? charsetFromLabel(match[1]) : 'latin-1';
+  return /<meta\s[^>]*?charset\s*=\s*["']?\s*([\w.:+-]+)/i.exec(head)?.[1] ?? null;
+}
+
+function isUtf8(bytes: Uint8Array): boolean {
+  try {
+    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function decode(bytes: Uint8Array, charset: Charset): string {
   switch (charset) {
     case 'utf-8':
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
     case 'us-ascii':
       for (let i = 0; i < bytes.length; i++) {
         if (bytes[i] > 0x7f) throw new TypeError(`byte 0x${bytes[i].toString(16)} at ${i} is not US-ASCII`);
@@ -70,6 +102,8 @@ function decode(bytes: Uint8Array, charset: Charset): string {
       return latin1(bytes);
     case 'latin-1':
       return latin1(bytes);
+    default:
+      return new TextDecoder(charset.label, { fatal: true }).decode(bytes);
   }
 }
 

@@ -20,7 +20,14 @@ export interface HttpLimits {
   maxBytes: number;
 }
 
+export interface GetOptions {
+  /** Called as the body's bytes arrive, where the adapter can tell. */
+  onProgress?: () => void;
+}
+
 /** A plain GET: no headers or body of our own. Rejects when no whole response arrives within the limits. */
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  /** Whether `onProgress` is called: the native plugin hands the body over whole. */
+  readonly reportsProgress: boolean;
+  get(url: string, options?: GetOptions): Promise<HttpResponse>;
 }

@@ -1,7 +1,8 @@
-import type { HttpClient, HttpResponse } from './definitions';
+import type { GetOptions, HttpClient, HttpResponse } from './definitions';
 
 interface Pending {
   url: string;
+  onProgress?: () => void;
   resolve(response: HttpResponse): void;
   reject(error: unknown): void;
 }
@@ -12,9 +13,16 @@ export class FakeHttpClient implements HttpClient {
   readonly sent: string[] = [];
   readonly pending: Pending[] = [];
 
-  get(url: string): Promise<HttpResponse> {
+  reportsProgress = true;
+
+  get(url: string, { onProgress }: GetOptions = {}): Promise<HttpResponse> {
     this.sent.push(url);
-    return new Promise((resolve, reject) => this.pending.push({ url, resolve, reject }));
+    return new Promise((resolve, reject) => this.pending.push({ url, resolve, reject, onProgress }));
+  }
+
+  /** Bytes of the newest pending request arrive, the answer not yet whole. */
+  progress() {
+    this.pending.at(-1)?.onProgress?.();
   }
 
   /** Answers the oldest pending request for `url`, or the newest pending one when no url is given. */

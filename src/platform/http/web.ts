@@ -1,16 +1,22 @@
-import type { HttpClient, HttpLimits, HttpResponse } from './definitions';
+import type { GetOptions, HttpClient, HttpLimits, HttpResponse } from './definitions';
 import { lowerCaseHeaders } from './headers';
 import { tooLargeError, withTimeLimits } from './limits';
 
 /** fetch, aborted when a time limit fires or as soon as the body outgrows the cap. */
 export class WebHttpClient implements HttpClient {
+  readonly reportsProgress = true;
+
   constructor(private readonly limits: HttpLimits) {}
 
-  get(url: string): Promise<HttpResponse> {
+  get(url: string, { onProgress }: GetOptions = {}): Promise<HttpResponse> {
     const abort = new AbortController();
     return withTimeLimits(
       this.limits,
-      (progress) => this.fetch(url, abort.signal, progress),
+      (progress) =>
+        this.fetch(url, abort.signal, () => {
+          progress();
+          onProgress?.();
+        }),
       () => abort.abort(),
     );
   }
