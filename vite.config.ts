@@ -1,9 +1,26 @@
 import react from '@vitejs/plugin-react';
+import { existsSync, readFileSync } from 'node:fs';
 import license from 'rollup-plugin-license';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build-tools/content-security-policy.ts';
 import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
 import { settingsCheckPlugin } from './build-tools/settings-check.ts';
+
+const WORKER_LICENCES = 'node_modules/.tmp/worker-licenses.json';
+
+/** The third-party licences of one bundle, as the licences page reads them. */
+function licencesOf(file: string) {
+  return license({
+    thirdParty: {
+      includePrivate: false,
+      output: {
+        file,
+        template: (dependencies) =>
+          JSON.stringify(dependencies.map((d) => ({ name: d.name, version: d.version, license: d.license, text: d.licenseText ?? '' }))),
+      },
+    },
+  });
+}
 
 export default defineConfig({
   base: './',
@@ -13,17 +30,18 @@ export default defineConfig({
     ioniconsSvgPlugin(),
     contentSecurityPolicyPlugin(),
     // The licences page lists what the bundle is really built from.
-    license({
-      thirdParty: {
-        includePrivate: false,
-        output: {
-          file: 'dist/licenses.json',
-          template: (dependencies) =>
-            JSON.stringify(dependencies.map((d) => ({ name: d.name, version: d.version, license: d.license, text: d.licenseText ?? '' }))),
-        },
+    licencesOf('dist/licenses.json'),
+    {
+      name: 'worker-licences',
+      generateBundle() {
+        if (existsSync(WORKER_LICENCES))
+          this.emitFile({ type: 'asset', fileName: 'worker-licenses.json', source: readFileSync(WORKER_LICENCES, 'utf8') });
       },
-    }),
+    },
   ],
+  // The scrape worker is a bundle of its own, with its own dependencies (parse5). It is built
+  // before the app's output folder is emptied: its licences wait aside, and the app's build emits them.
+  worker: { format: 'es', plugins: () => [licencesOf(WORKER_LICENCES)] },
   build: {
     target: 'es2022',
     rolldownOptions: {

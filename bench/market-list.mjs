@@ -1,10 +1,17 @@
-// The market rates page in Chromium with 8,000 rows: from the page's answer to the first cards on
-// screen, the longest task meanwhile, and how many cards the DOM holds.
+// The market rates page in Chromium, built for production: from the page's answer to the first
+// cards on screen, the longest task meanwhile, and how many cards the DOM holds; at 8,000 rows,
+// and at 40,000 rows (about 4 MB, within the size cap) on a phone four times slower.
 import { runInBrowser } from './browser.mjs';
 
-const r = await runInBrowser('/bench/market-list/index.html');
-if (r.error) throw new Error(r.error);
-console.log(`rows                 ${r.rows} (${(r.bytes / 1024).toFixed(0)} KB page)`);
-console.log(`answer to cards      ${r.firstPaint.toFixed(0)} ms (decode, parse, scrape, first paint)`);
-console.log(`longest task         ${r.longestTask.toFixed(0)} ms`);
-console.log(`cards in the DOM     ${r.cardsInDom}   (goal: what fits on screen plus overscan)`);
+for (const [rows, cpuSlowdown] of [
+  [8_000, 1],
+  [40_000, 4],
+]) {
+  const r = await runInBrowser(`/bench/market-list/index.html?rows=${rows}`, { cpuSlowdown, production: true });
+  if (r.error) throw new Error(r.error);
+  console.log(`rows                 ${r.rows} (${(r.bytes / 1024).toFixed(0)} KB page), CPU ${cpuSlowdown}× slower`);
+  console.log(`answer to cards      ${r.firstPaint.toFixed(0)} ms (decode, parse, scrape, first paint)`);
+  console.log(`longest task         ${r.longestTask.toFixed(0)} ms   (goal at 40,000 rows and 4×: under 200 ms)`);
+  console.log(`cards in the DOM     ${r.cardsInDom}   (goal: what fits on screen plus overscan)`);
+  console.log('');
+}

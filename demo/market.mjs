@@ -107,6 +107,14 @@ export function marketScenario(name) {
           'latin1',
         ),
       ];
+    case 'bom-latin-1':
+      // A UTF-8 page with its byte-order mark, under a Latin-1 label: the mark wins.
+      return [200, 'text/html; charset=iso-8859-1', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(marketPage(t))])];
+    case 'label-foo':
+      return [200, 'text/html; charset=foo', marketPage(t)];
+    case 'huge-40k':
+      // 40,000 rows, about 3 MB: within the size cap, and seconds of parsing on a slow phone.
+      return [200, html, marketPage(t.map((x, i) => ({ ...x, rows: manyRows(i, 10000) })))];
     case 'no-charset':
       // The charset only in the page's own meta tag, as many servers send it.
       return [200, 'text/html', marketPage(t)];

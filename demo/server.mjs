@@ -23,6 +23,7 @@ const firstHit = (path) => {
 };
 
 const HANG = Symbol('hang');
+const UTF8_BOM = Buffer.from([0xef, 0xbb, 0xbf]);
 
 function send(res, status, type, body) {
   res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
@@ -71,6 +72,20 @@ function newsResponse(name, page, limit, first) {
       return page === 1 && first ? down : ok(newsPage(page, limit));
     case 'no-charset':
       return [200, 'application/json', JSON.stringify(newsPage(page, limit))];
+    // Labels that lie about UTF-8 bytes, and a byte-order mark under a Latin-1 label.
+    case 'label-utf-16':
+      return [200, 'application/json; charset=utf-16', JSON.stringify(newsPage(page, limit))];
+    case 'label-windows-1252':
+      return [200, 'application/json; charset=windows-1252', JSON.stringify(newsPage(page, limit))];
+    case 'label-foo':
+      return [200, 'application/json; charset=foo', JSON.stringify(newsPage(page, limit))];
+    case 'bom-latin-1':
+      return [200, 'application/json; charset=iso-8859-1', Buffer.concat([UTF8_BOM, Buffer.from(JSON.stringify(newsPage(page, limit)))])];
+    case 'short-first':
+      // A first page of 2, too short to scroll; the rest of the 21 follow.
+      return ok(page === 0 ? newsPage(0, limit).slice(0, 2) : newsPage(page, limit));
+    case 'fail-next-always':
+      return page === 0 ? ok(newsPage(0, limit)) : down;
     case 'empty':
       return ok([]);
     case 'hang-first':
@@ -108,6 +123,7 @@ function content(req, res, url) {
   log.push({ origin: 'content', path: path + url.search });
   if (path === '/api/banner') return reply(res, bannerResponse(scenario.banner));
   const news = /^\/api\/mahanews\/(\d+)\/(\d+)$/.exec(path);
+  if (news && scenario.news === 'slow-first' && news[1] === '0') return dripBody(res, newsResponse('ok', 0, Number(news[2])), 10, 1_000);
   if (news) return reply(res, newsResponse(scenario.news, Number(news[1]), Number(news[2]), firstHit(path)));
   const picture = /^\/images\/([a-z_]+)$/.exec(path);
   if (picture) return send(res, 200, 'image/svg+xml', pictureSvg(picture[1]));
@@ -131,31 +147,38 @@ function control(res, path, params) {
   send(res, 404, 'text/plain', 'unknown control');
 }
 
-/**
- * The usual page at a slow rural link's pace: in eight parts 0.9 s apart, longer in all than the
- * browser tests' stall limit, each gap well under it.
- */
-function dripMarketPage(res) {
-  const [status, type, body] = marketScenario('ok');
+/** An answer sent in `parts` parts `gapMs` apart: slow all told, each gap under the tests' stall limit. */
+function dripBody(res, [status, type, body], parts, gapMs) {
   const bytes = Buffer.from(body);
   res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
-  const parts = 8;
   const size = Math.ceil(bytes.length / parts);
   let sent = 0;
   const next = () => {
     if (res.destroyed) return;
     res.write(bytes.subarray(sent * size, (sent + 1) * size));
-    if (++sent < parts) setTimeout(next, 900);
+    if (++sent < parts) setTimeout(next, gapMs);
     else res.end();
   };
-  setTimeout(next, 900);
+  setTimeout(next, gapMs);
+}
+
+/**
+ * The usual page cut inside a rate, the connection closed with no Content-Length: HTTP cannot
+ * tell the page is not whole ("कांदा … 14" where the page said 1450).
+ */
+function cutMarketPage(res) {
+  const [status, type, body] = marketScenario('ok');
+  res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
+  res.end(body.slice(0, body.indexOf('1450') + 2));
 }
 
 function market(req, res, url) {
   log.push({ origin: 'market', path: url.pathname });
   if (url.pathname === '/') {
     if (scenario.market === 'hang') return reply(res, HANG);
-    if (scenario.market === 'slow-steady') return dripMarketPage(res);
+    // The usual page at a slow rural link's pace: longer in all than the tests' stall limit.
+    if (scenario.market === 'slow-steady') return dripBody(res, marketScenario('ok'), 8, 900);
+    if (scenario.market === 'cut') return cutMarketPage(res);
     if (scenario.market === 'fail-once' && firstHit('market /'))
       return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
     return reply(res, marketScenario(scenario.market));

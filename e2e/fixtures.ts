@@ -1,6 +1,10 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const CONTENT = 'http://127.0.0.1:4174';
+
+/** What a failed load says, and its button. */
+export const LOAD_FAILED = 'माहिती मिळाली नाही. इंटरनेट कनेक्शन तपासा.';
+export const RETRY = 'पुन्हा प्रयत्न करा';
 export const MARKET = 'http://127.0.0.1:4175';
 
 export interface Opened {

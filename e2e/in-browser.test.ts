@@ -38,3 +38,8 @@ declare global {
 test('the decoding table holds in Chromium, whose decoders are the WebView’s', async ({ checks }) => {
   expect(await checks.evaluate(() => window.checks.decodingMismatches())).toEqual([]);
 });
+
+test('the worker’s parse5 reads every market page as Chromium’s own parser does', async ({ checks }) => {
+  expect(await checks.evaluate(() => window.checks.scrapingMismatches())).toEqual([]);
+  expect(await checks.evaluate(() => window.checks.casesWithCells())).toBeGreaterThan(8);
+});

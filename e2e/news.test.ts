@@ -21,11 +21,12 @@ test.describe(() => {
 test.describe(() => {
   test.use({ scenario: { news: 'hang-next' } });
 
-  test('nearing the end asks for the next page and shows the loading row below the list', async ({ page }) => {
+  test('a first page reaching less than the load-ahead below the view asks for the next at once, with the loading row below the list', async ({
+    page,
+  }) => {
     await openNews(page);
     await expect(page.locator('.news-card')).not.toHaveCount(0);
-    await expect(page.locator('.news-loading-row')).toHaveCount(0);
-    await scrollNewsToEnd(page);
+    // Seven cards reach only about 100 px below the view: the next page is asked for without a scroll.
     await expect(page.locator('.news-loading-row ion-spinner')).toBeVisible();
     expect(await newsRequests(page)).toEqual(['/api/mahanews/0/7', '/api/mahanews/1/7']);
     await scrollNewsToEnd(page);
@@ -36,13 +37,11 @@ test.describe(() => {
 
 test('pages until an empty one, then shows "No more News" and asks for nothing more', async ({ page }) => {
   await openNews(page);
-  for (let n = 1; n <= 3; n++) {
-    await expect(page.locator('.news-card').first()).toBeVisible();
+  await expect(async () => {
     await scrollNewsToEnd(page);
-    await expect.poll(() => newsRequests(page)).toHaveLength(n + 1);
-    await expect(page.locator('.news-loading-row')).toHaveCount(0);
-  }
-  await expect(page.locator('.news-end-notice')).toHaveText('No more News');
+    await expect(page.locator('.news-end-notice')).toHaveText('No more News', { timeout: 500 });
+  }).toPass();
+  await expect(page.locator('.news-loading-row')).toHaveCount(0);
   await expect(page.locator('.news-end-notice')).toHaveCSS('background-color', 'rgb(170, 134, 247)');
   await scrollNewsToEnd(page);
   await page.mouse.wheel(0, -400);

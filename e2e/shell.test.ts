@@ -54,6 +54,7 @@ test('the title bar opens the page drawer, the info button the about dialog', as
   await dialog.getByRole('button', { name: 'VIEW LICENSES' }).click();
   const licences = page.locator('ion-modal.licences-page');
   await expect(licences.getByText(/^react 19\.3\.1 · MIT$/)).toBeVisible();
+  await expect(licences.getByText(/^parse5 8\.1\.1 · MIT$/)).toBeVisible(); // the scrape worker's own
   await back(page);
   await expect(licences).toBeHidden();
   await expect(dialog.locator('.about-name')).toBeVisible();

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TEST_STALL_LIMIT_MS } from '../demo/origins.mjs';
-import { back, expect, openMarket, openNews, requests, scrollNewsToEnd, test } from './fixtures';
-
-const RETRY = 'पुन्हा प्रयत्न करा';
-const MESSAGE = 'माहिती मिळाली नाही. इंटरनेट कनेक्शन तपासा.';
+import { back, expect, LOAD_FAILED, openMarket, openNews, requests, RETRY, scrollNewsToEnd, test } from './fixtures';
 
 const newsPages = async (page: Page) => (await requests(page, '/api/mahanews/')).map((p) => p.replace('/api/mahanews/', ''));
 
@@ -13,12 +10,13 @@ test.describe(() => {
   test('a failed first news page says so; the retry loads it', async ({ page }) => {
     await openNews(page);
     const news = page.locator('.news-page');
-    await expect(news.getByText(MESSAGE)).toBeVisible();
+    await expect(news.getByText(LOAD_FAILED)).toBeVisible();
     await expect(news.locator('.news-card')).toHaveCount(0);
     await news.getByRole('button', { name: RETRY, exact: true }).click();
     await expect(news.locator('.news-card').first()).toBeVisible();
-    await expect(news.getByText(MESSAGE)).toHaveCount(0);
-    expect(await newsPages(page)).toEqual(['0/7', '0/7']);
+    await expect(news.getByText(LOAD_FAILED)).toHaveCount(0);
+    // The seven cards reach less than the load-ahead below the view: page 1 follows by itself.
+    await expect.poll(() => newsPages(page)).toEqual(['0/7', '0/7', '1/7']);
   });
 });
 
@@ -52,7 +50,7 @@ test.describe(() => {
   test('a failed market page says so, with a spinner before; the retry shows the cards', async ({ page }) => {
     await openMarket(page);
     const market = page.locator('.market-rates-page');
-    await expect(market.getByText(MESSAGE)).toBeVisible();
+    await expect(market.getByText(LOAD_FAILED)).toBeVisible();
     await market.getByRole('button', { name: RETRY, exact: true }).click();
     await expect(market.locator('.rate-card')).toHaveCount(10);
     await expect(market.locator('ion-spinner')).toHaveCount(0);
@@ -70,7 +68,7 @@ for (const [name, scenario, open, pageClass] of [
     test(`a hanging ${name} ends at the time limit in the failure and its retry`, async ({ page }) => {
       await open(page);
       const view = page.locator(pageClass);
-      await expect(view.getByText(MESSAGE)).toBeHidden();
+      await expect(view.getByText(LOAD_FAILED)).toBeHidden();
       await expect(view.getByRole('button', { name: RETRY, exact: true })).toBeVisible({ timeout: TEST_STALL_LIMIT_MS + 3_000 });
     });
   });
@@ -95,7 +93,7 @@ test.describe(() => {
     const market = page.locator('.market-rates-page');
     await expect(market.locator('.rate-card').first()).toBeVisible({ timeout: 3 * TEST_STALL_LIMIT_MS });
     await expect(market.locator('.rate-card')).toHaveCount(10);
-    await expect(market.getByText(MESSAGE)).toHaveCount(0);
+    await expect(market.getByText(LOAD_FAILED)).toHaveCount(0);
   });
 });
 

@@ -14,7 +14,7 @@ declare global {
   }
 }
 
-const ROWS = 8000;
+const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 8000);
 const CROPS = ['कांदा', 'बटाटा', 'टोमॅटो', 'सोयाबीन', 'मका', 'गहू', 'हरभरा', 'संत्रा'];
 
 function marketPage(rowsPerTable: number): string {
@@ -42,20 +42,24 @@ async function run() {
     </ion-app>,
   );
   while (fake.http.pending.length === 0) await frame();
+  // Encoded before the clock starts: the answer's bytes are the network's work, not the page's.
+  const bytes = new TextEncoder().encode(html);
+  const size = bytes.length;
   // The longest task the page runs from the answer until the cards show: what a tap would wait for.
   let longestTask = 0;
+  let t0 = Infinity;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+    for (const entry of list.getEntries()) if (entry.startTime >= t0) longestTask = Math.max(longestTask, entry.duration);
   }).observe({ type: 'longtask' });
-  const t0 = performance.now();
-  fake.http.respond(html, { contentType: 'text/html; charset=utf-8' });
+  t0 = performance.now();
+  fake.http.respond(bytes, { contentType: 'text/html; charset=utf-8' });
   while (!document.querySelector('.rate-card')) await new Promise((r) => setTimeout(r, 0));
   await frame();
   const firstPaint = performance.now() - t0;
   await new Promise((r) => setTimeout(r, 300));
   window.benchResult = {
     rows: ROWS,
-    bytes: new TextEncoder().encode(html).length,
+    bytes: size,
     firstPaint,
     longestTask,
     cardsInDom: document.querySelectorAll('.rate-card').length,

@@ -1,6 +1,8 @@
 // Checks bundled for Chromium and run there (e2e/in-browser.test.ts): code whose answer depends
 // on the browser's own decoders and parser, which Node's differ from.
 import { decodeBody } from '../../src/platform/http/decode-body';
+import { parse5RatesTree } from '../../src/features/market-rates/parse5-rates-tree';
+import { SCRAPE_CASES, scrapeWith, scrapeWithDomParser } from '../../src/features/market-rates/scrape-cases';
 import { DECODE_CASES, outcomeOf } from '../../src/platform/http/decode-cases';
 
 /** Every decoding case whose outcome in this browser differs from the table's: none, when all is well. */
@@ -11,3 +13,14 @@ export function decodingMismatches() {
     return JSON.stringify(actual) === JSON.stringify(c.outcome) ? [] : [{ name: c.name, expected: c.outcome, actual }];
   });
 }
+
+/** Every market page whose cells the worker's parse5 reads otherwise than this browser's parser: none, when all is well. */
+export function scrapingMismatches() {
+  return SCRAPE_CASES.flatMap(([name, html]) => {
+    const [browser, worker] = [scrapeWithDomParser(html), scrapeWith(parse5RatesTree(html))];
+    return JSON.stringify(browser) === JSON.stringify(worker) ? [] : [{ name, browser, worker }];
+  });
+}
+
+/** How many of the cases read at least one cell: the comparison is not between two empty results. */
+export const casesWithCells = () => SCRAPE_CASES.filter(([, html]) => scrapeWithDomParser(html).rates.commodity.length > 0).length;

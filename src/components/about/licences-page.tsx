@@ -15,13 +15,22 @@ interface Licence {
   text: string;
 }
 
-/** The licences of what the app is built from, written at build time to licenses.json. */
+/** The licences of what the app is built from, written at build time to licenses.json and worker-licenses.json. */
 export function LicencesPage({ onClose }: { onClose: () => void }) {
   const [items, setItems] = useState<Licence[] | null>(null);
   useEffect(() => {
-    fetch(`${import.meta.env.BASE_URL}licenses.json`, { signal: AbortSignal.timeout(settings.http.stallTimeoutMs) })
-      .then((r) => r.json() as Promise<Licence[]>)
-      .then(setItems, () => setItems([]));
+    const read = (file: string) =>
+      fetch(`${import.meta.env.BASE_URL}${file}`, { signal: AbortSignal.timeout(settings.http.stallTimeoutMs) }).then(
+        (r) => r.json() as Promise<Licence[]>,
+      );
+    // The app's bundle and the scrape worker's, each package once.
+    Promise.all([read('licenses.json'), read('worker-licenses.json').catch(() => [])]).then(
+      ([app, worker]) => {
+        const seen = new Set(app.map((l) => `${l.name}@${l.version}`));
+        setItems([...app, ...worker.filter((l) => !seen.has(`${l.name}@${l.version}`))]);
+      },
+      () => setItems([]),
+    );
   }, []);
   return (
     <>

@@ -1,14 +1,47 @@
 import { settings } from '../../config/settings';
 import { platform } from '../../platform';
 import { decodeBody } from '../../platform/http/decode-body';
+import type { HttpResponse } from '../../platform/http/definitions';
 import type { MarketRates } from './market-rates';
-import { appendRates, reachesClosingHtml } from './market-rates-scraper';
+import { appendRates, domRatesTree, reachesClosingHtml } from './market-rates-scraper';
+import type { ScrapeResult } from './scrape-answer';
 
-/** Fetches the market board's home page and appends its rates to `rates`, announcing each value; a cut page adds none. */
+/**
+ * Fetches the market board's home page and appends its rates to `rates`, announcing each value; a
+ * cut page adds none. The page is parsed in a worker where there is one (a big page would block
+ * the screen for seconds), in the page's own DOMParser otherwise.
+ */
 export async function scrapeMarketRates(rates: MarketRates, announce: () => void, onProgress?: () => void): Promise<void> {
   const response = await platform().http.get(settings.marketBoardHome, { onProgress });
+  if (typeof Worker === 'undefined') return scrapeHere(response, rates, announce);
+  const { rates: read, failure } = await scrapeInWorker(response);
+  for (let i = 0; i < read.commodity.length; i++) {
+    rates.commodity.push(read.commodity[i]);
+    announce();
+    if (i < read.arrival.length) {
+      rates.arrival.push(read.arrival[i]);
+      announce();
+    }
+    if (i < read.generalRate.length) {
+      rates.generalRate.push(read.generalRate[i]);
+      announce();
+    }
+  }
+  if (failure !== null) throw new Error(failure);
+}
+
+function scrapeHere(response: HttpResponse, rates: MarketRates, announce: () => void): void {
   const html = decodeBody(response, 'html');
   if (!reachesClosingHtml(html)) throw new Error('the market page was cut short');
-  const document = new DOMParser().parseFromString(html, 'text/html');
-  appendRates(document, rates, announce);
+  appendRates(domRatesTree(new DOMParser().parseFromString(html, 'text/html')), rates, announce);
+}
+
+function scrapeInWorker(response: HttpResponse): Promise<ScrapeResult> {
+  const worker = new Worker(new URL('./scrape-worker.ts', import.meta.url), { type: 'module' });
+  return new Promise<ScrapeResult>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<ScrapeResult>) => resolve(event.data);
+    worker.onerror = (event) => reject(new Error(`the scrape worker failed: ${event.message}`));
+    // The body's buffer moves to the worker rather than being copied.
+    worker.postMessage(response, [response.body.buffer]);
+  }).finally(() => worker.terminate());
 }

@@ -2,34 +2,58 @@ import type { MarketRates } from './market-rates';
 
 const TABLES = 4;
 
+/** What the scrape reads of a parsed page, whichever parser built it (the browser's, or parse5 in a worker). */
+export interface RatesTree<N> {
+  /** Every `table>tbody`, in document order. */
+  tableBodies(): readonly N[];
+  /** Every `tr` inside `body`, at any depth, in document order. */
+  rows(body: N): readonly N[];
+  firstElementChild(node: N): N | null;
+  nextElementSibling(node: N): N | null;
+  textContent(node: N): string;
+}
+
 /**
  * Appends cells 0, 1 and 3 of every data row of the first four "table>tbody" of the market
  * board's home page, announcing each value. Throws where the page stops matching that shape,
  * keeping what it appended. Only text is taken from the page, never its markup.
  */
-export function appendRates(document: Document, store: MarketRates, announce: () => void): void {
+export function appendRates<N>(tree: RatesTree<N>, store: MarketRates, announce: () => void): void {
+  const bodies = tree.tableBodies();
   for (let t = 0; t < TABLES; t++) {
-    const body = document.querySelectorAll('table>tbody')[t];
+    const body = bodies[t];
     if (!body) throw new Error(`the market page has no table body ${t}`);
-    const rows = body.querySelectorAll('tr');
+    const rows = tree.rows(body);
     for (let r = 1; r < rows.length; r++) {
       // Element children by sibling steps: no child collection is built for every row.
-      const cell0 = rows[r].firstElementChild;
-      store.commodity.push(cellText(cell0, 0, r));
+      const cell0 = tree.firstElementChild(rows[r]);
+      store.commodity.push(cellText(tree, cell0, 0, r));
       announce();
-      const cell1 = cell0!.nextElementSibling;
-      store.arrival.push(cellText(cell1, 1, r));
+      const cell1 = tree.nextElementSibling(cell0!);
+      store.arrival.push(cellText(tree, cell1, 1, r));
       announce();
-      const cell3 = cell1!.nextElementSibling?.nextElementSibling ?? null;
-      store.generalRate.push(cellText(cell3, 3, r));
+      const cell2 = tree.nextElementSibling(cell1!);
+      const cell3 = cell2 && tree.nextElementSibling(cell2);
+      store.generalRate.push(cellText(tree, cell3, 3, r));
       announce();
     }
   }
 }
 
-function cellText(cell: Element | null, index: number, row: number): string {
+function cellText<N>(tree: RatesTree<N>, cell: N | null, index: number, row: number): string {
   if (!cell) throw new Error(`row ${row} has no cell ${index}`);
-  return (cell.textContent ?? '').trim();
+  return tree.textContent(cell).trim();
+}
+
+/** A page parsed by the browser. */
+export function domRatesTree(document: Document): RatesTree<Element> {
+  return {
+    tableBodies: () => Array.from(document.querySelectorAll('table>tbody')),
+    rows: (body) => Array.from(body.querySelectorAll('tr')),
+    firstElementChild: (node) => node.firstElementChild,
+    nextElementSibling: (node) => node.nextElementSibling,
+    textContent: (node) => node.textContent ?? '',
+  };
 }
 
 /**

@@ -8,14 +8,8 @@ import { emptyRates } from './market-rates';
 import { scrapeMarketRates } from './market-rates-feed';
 import { MarketRatesPage } from './market-rates-page';
 import { RateList } from './rate-list';
+import { data, FOUR, HEAD, page, row, table } from './scrape-cases';
 import { useMarketRates } from './use-market-rates';
-
-const row = (...cells: string[]) => `<tr>${cells.map((c) => `<td>${c}</td>`).join('')}</tr>`;
-const HEAD = '<tr><th>शेतमाल</th><th>आवक</th><th>किमान</th><th>दर</th></tr>';
-const table = (...rows: string[]) => `<table><tbody>${HEAD}${rows.join('')}</tbody></table>`;
-const data = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => row(`${prefix}${i}`, `${i}`, 'x', `${i}0`));
-const page = (...tables: string[]) => `<!doctype html><html><body>${tables.join('<p>between</p>')}</body></html>`;
-const FOUR = [table(...data('a', 3)), table(...data('b', 5)), table(), table(...data('d', 2))];
 
 afterEach(cleanup);
 

@@ -6,6 +6,8 @@ import type { MarketRates } from './market-rates';
 const HEADINGS = ['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर'];
 /** A cell longer than this is cut for display. */
 const MAX_CELL_LENGTH = 200;
+/** About the height of one card at the normal text size, in CSS pixels. */
+const CARD_HEIGHT_HINT = 145;
 
 /**
  * One card per commodity; a column the scrape did not reach for that row stays empty. Only the
@@ -19,7 +21,8 @@ export const RateList = memo(function RateList({
 }) {
   return (
     // As tall as the screen, inside the page's own scrolling, as the list has always been.
-    <VList data={rates.commodity} className="rate-list" data-testid="rate-list" style={{ height: '100vh' }}>
+    // The size hint is about one card: fewer cards are built before the first is measured.
+    <VList data={rates.commodity} itemSize={CARD_HEIGHT_HINT} className="rate-list" data-testid="rate-list" style={{ height: '100vh' }}>
       {(commodity, i) => (
         <div key={i} className="rate-entry">
           <div className="rate-card">

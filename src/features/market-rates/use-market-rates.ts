@@ -10,22 +10,32 @@ export type ScrapeStatus = 'loading' | 'done' | 'failed';
 /** The page's market rates: one scrape when the page is first placed, into rates of this visit's own. */
 export function useMarketRates() {
   const [rates] = useState(emptyRates);
-  // The columns grow in place; each announcement asks for a rebuild (React merges those of one scrape).
+  // The columns grow in place; announcements ask for a rebuild.
   const [version, setVersion] = useState(0);
   const [status, setStatus] = useState<ScrapeStatus>('loading');
   const loading = useRef(false);
+  // One rebuild for all the announcements of one turn: a big page announces 100,000 values.
+  const rebuildQueued = useRef(false);
+  const announce = useCallback(() => {
+    if (rebuildQueued.current) return;
+    rebuildQueued.current = true;
+    queueMicrotask(() => {
+      rebuildQueued.current = false;
+      setVersion((v) => v + 1);
+    });
+  }, []);
   const { slow, onProgress } = useSlowNotice(status === 'loading');
   const load = useCallback(() => {
     if (loading.current) return;
     loading.current = true;
     setStatus('loading');
-    scrapeMarketRates(rates, () => setVersion((v) => v + 1), onProgress)
+    scrapeMarketRates(rates, announce, onProgress)
       .then(
         () => setStatus('done'),
         () => setStatus('failed'),
       )
       .finally(() => (loading.current = false));
-  }, [rates, onProgress]);
+  }, [rates, announce, onProgress]);
   useOnce(load);
   return {
     rates,

@@ -80,15 +80,21 @@ function NewsList({ feed }: { feed: NewsFeed }) {
   // the bottom of the view asks for more, or its end could never be scrolled to.
   const { onLaidOut } = feed;
   useEffect(() => {
+    const list = document.getElementById(listId);
+    if (!list) return;
     const check = () => {
-      const extent = wholeListExtentAfter(document.getElementById(listId), items.length);
+      const extent = wholeListExtentAfter(list, items.length);
       if (extent !== null) onLaidOut(extent);
     };
+    // The virtual list lays its cards out over a few frames: look again whenever the view or the
+    // cards' total height changes.
+    const sizes = new ResizeObserver(check);
+    sizes.observe(list);
+    if (list.firstElementChild) sizes.observe(list.firstElementChild);
     const frame = requestAnimationFrame(check);
-    window.addEventListener('resize', check);
     return () => {
       cancelAnimationFrame(frame);
-      window.removeEventListener('resize', check);
+      sizes.disconnect();
     };
   }, [items, onLaidOut, listId]);
   return (
