@@ -1,6 +1,7 @@
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { useState } from 'react';
 import { AboutDialogHost } from '../components/about/about-dialog-host';
+import { LiveRegion } from '../components/live-region';
 import './app.css';
 import { NavStack } from './nav-stack';
 import { RootShell } from './root-shell';
@@ -17,6 +18,7 @@ export function App({ pushAvailable }: { pushAvailable: boolean }) {
       <div className="status-bar-backdrop" aria-hidden="true" />
       <NavStack root={root} />
       <AboutDialogHost />
+      <LiveRegion />
     </ion-app>
   );
 }

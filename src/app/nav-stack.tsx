@@ -1,5 +1,6 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { prefersReducedMotion } from '../components/ionic/setup-ionic';
 import { useCallback, useLayoutEffect, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { ErrorBoundary } from '../components/error-boundary';
@@ -61,7 +62,7 @@ export function NavStack({ root }: { root: () => ReactElement }) {
   );
   return (
     <>
-      <ion-nav ref={attach} animated />
+      <ion-nav ref={attach} animated={!prefersReducedMotion()} />
       {pages.map((page) => (
         <StackPagePortal key={page.id} page={page} />
       ))}

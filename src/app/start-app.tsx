@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { setupIonic } from '../components/ionic/setup-ionic';
+import { prefersReducedMotion, setupIonic } from '../components/ionic/setup-ionic';
 import { ACCENT_COLOR } from '../config/app-identity';
 import { setPlatform, type Platform } from '../platform';
 import type { PushMessage } from '../platform/push/definitions';
@@ -17,7 +17,8 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   const { system, push, ads } = services;
   void system.setSystemBarsStyle({ statusBarColor: ACCENT_COLOR, lightNavigationBarIcons: true }).catch(() => {});
 
-  setupIonic({ mode: 'md', hardwareBackButton: true });
+  // Page and drawer slides are left out for whoever asks the system for less motion.
+  setupIonic({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
   installBackHandling();
   system.installBackButton();
 

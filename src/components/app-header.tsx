@@ -5,10 +5,18 @@ import './app-header.css';
 import { Icon } from './ionic/icon';
 import './ionic/toolbar-elements';
 import { usePageFrame } from './page-frame';
+import { textLang } from '../lib/lang';
+import { usePageTitle } from '../lib/use-page-title';
 
-/** The common 56-high title bar: menu button (this page's drawer), centred title, info button. */
-export function AppHeader({ title }: { title: string }) {
+/**
+ * The common 56-high title bar: menu button (this page's drawer), centred title, info button.
+ * The page's one `h1` names it: the title itself, or, where the bar shows the app's name, a
+ * heading for screen readers only (`pageName`). The document's title follows.
+ */
+export function AppHeader({ title, pageName }: { title: string; pageName?: string }) {
   const frame = usePageFrame();
+  const name = pageName ?? title;
+  usePageTitle(name);
   return (
     <ion-header className="app-header">
       <ion-toolbar>
@@ -17,15 +25,26 @@ export function AppHeader({ title }: { title: string }) {
             <Icon slot="icon-only" icon={menu} className="toolbar-icon" />
           </ion-button>
         </ion-buttons>
-        <ion-title className="app-bar-title" role="heading" aria-level={1}>
-          <span className="keep-spaces">{title}</span>
-        </ion-title>
+        {pageName === undefined ? (
+          <ion-title className="app-bar-title" role="heading" aria-level={1} tabIndex={-1}>
+            <span className="keep-spaces">{title}</span>
+          </ion-title>
+        ) : (
+          <ion-title className="app-bar-title" aria-hidden="true">
+            <span className="keep-spaces">{title}</span>
+          </ion-title>
+        )}
         <ion-buttons slot="end">
           <ion-button aria-label="माहिती" onClick={() => showAboutDialog()}>
             <Icon slot="icon-only" icon={informationCircleOutline} className="toolbar-icon" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
+      {pageName !== undefined && (
+        <h1 className="visually-hidden" lang={textLang(pageName)} tabIndex={-1}>
+          {pageName}
+        </h1>
+      )}
     </ion-header>
   );
 }

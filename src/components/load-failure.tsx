@@ -2,6 +2,8 @@ import './load-failure.css';
 
 export const LOAD_FAILED_MESSAGE = 'माहिती मिळाली नाही. इंटरनेट कनेक्शन तपासा.';
 export const RETRY_LABEL = 'पुन्हा प्रयत्न करा';
+/** What the live region says while information is on its way. */
+export const LOADING_MESSAGE = 'माहिती येत आहे';
 
 /** In place of what could not be loaded: a short message and a button that starts the load again. */
 export function LoadFailure({ onRetry }: { onRetry: () => void }) {

@@ -35,7 +35,7 @@ export function LicencesPage({ onClose }: { onClose: () => void }) {
   return (
     <>
       <BackHeader title="Licenses" icon={arrowBack} onBack={onClose} />
-      <ion-content className="ion-padding">
+      <ion-content className="licences-body">
         <div className="licences-heading">
           <AppIcon />
           <h2 className="about-name keep-spaces" lang="mr">

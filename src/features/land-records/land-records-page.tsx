@@ -39,7 +39,7 @@ export function LandRecordsPage() {
   const ads = usePageAds();
   return (
     <PageFrame drawer={<SideMenu />} className="land-records-page">
-      <AppHeader title={APP_TITLE} />
+      <AppHeader title={APP_TITLE} pageName="७/१२ उतारा" />
       <ion-content>
         <h2 className="section-heading">विभाग निवडा</h2>
         {DIVISIONS.map((division) => (

@@ -7,7 +7,8 @@ import arrowForwardOutline from 'ionicons-svg:arrow-forward-outline';
 import { AppHeader } from '../../components/app-header';
 import { BannerSlot } from '../../components/banner-slot';
 import { Icon } from '../../components/ionic/icon';
-import { LoadFailure } from '../../components/load-failure';
+import { LOADING_MESSAGE, LoadFailure } from '../../components/load-failure';
+import { useSpokenStatus } from '../../lib/spoken-status';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage } from '../../components/remote-image';
 import { SideMenu } from '../../components/side-menu';
@@ -29,6 +30,7 @@ export function MarketRatesPage() {
   // The scrape is set up first, then the ads.
   const market = useMarketRates();
   const ads = usePageAds();
+  useSpokenStatus(market.status === 'loading' ? LOADING_MESSAGE : null);
   return (
     <PageFrame drawer={<SideMenu />} className="market-rates-page">
       <AppHeader title="बाजारभाव" />

@@ -22,10 +22,25 @@ export const RateList = memo(function RateList({
   return (
     // As tall as the screen, inside the page's own scrolling, as the list has always been.
     // The size hint is about one card: fewer cards are built before the first is measured.
-    <VList data={rates.commodity} itemSize={CARD_HEIGHT_HINT} className="rate-list" data-testid="rate-list" style={{ height: '100vh' }}>
+    <VList
+      data={rates.commodity}
+      itemSize={CARD_HEIGHT_HINT}
+      className="rate-list"
+      data-testid="rate-list"
+      role="list"
+      style={{ height: '100vh' }}
+    >
       {(commodity, i) => (
-        <div key={i} className="rate-entry">
-          <div className="rate-card">
+        // Read in one go, rather than as six loose texts.
+        <div
+          key={i}
+          className="rate-entry"
+          role="listitem"
+          aria-setsize={rates.commodity.length}
+          aria-posinset={i + 1}
+          aria-label={spokenRate(commodity, rates.arrival[i], rates.generalRate[i])}
+        >
+          <div className="rate-card" aria-hidden="true">
             {[commodity, rates.arrival[i], rates.generalRate[i]].map((value, column) => (
               <div key={column} className="rate-column">
                 <div className="rate-heading">{HEADINGS[column]}</div>
@@ -38,3 +53,9 @@ export const RateList = memo(function RateList({
     </VList>
   );
 });
+
+/** A card as a screen reader says it: "कांदा, आवक (क्विंटल मध्ये) 12540, सर्वसाधारण दर 1450". */
+export function spokenRate(commodity: string, arrival = '', generalRate = ''): string {
+  const clip = (value: string) => clipText(value, MAX_CELL_LENGTH);
+  return `${clip(commodity)}, ${HEADINGS[1]} ${clip(arrival)}, ${HEADINGS[2]} ${clip(generalRate)}`;
+}

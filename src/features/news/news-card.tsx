@@ -13,14 +13,17 @@ interface NewsCardProps {
 
 /** One news card: picture, a two-line headline, category · author. Texts are shown as text. */
 export function NewsCard({ image, title, author, category, onTap }: NewsCardProps) {
+  // Heard as "headline, category, author": the parts apart, never run together.
   return (
     <button type="button" className="news-card ion-activatable" onClick={onTap}>
       <RemoteImage src={image} fit="scale-down" className="news-card-picture" />
       <div className="news-card-text">
         <div className="news-card-title">{clipText(title, MAX_TITLE_LENGTH)}</div>
+        <span className="visually-hidden">, </span>
         <div className="news-card-meta">
           <span className="news-card-category">{clipText(category, MAX_LINE_LENGTH)}</span>
-          <span className="news-card-dot" />
+          <span className="news-card-dot" aria-hidden="true" />
+          <span className="visually-hidden">, </span>
           <span className="news-card-author">{clipText(author, MAX_LINE_LENGTH)}</span>
         </div>
       </div>

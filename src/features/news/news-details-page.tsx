@@ -57,7 +57,7 @@ function NewsDetails({
         <ion-item lines="none" className="details-author-tile">
           <RemoteImage src={imagelink} fit="circle" className="details-avatar" />
           <ion-label>
-            <h2 className="details-author">{clipText('By ' + author, MAX_LINE_LENGTH)}</h2>
+            <p className="details-author">{clipText('By ' + author, MAX_LINE_LENGTH)}</p>
             <p className="details-category">{clipText(cat, MAX_LINE_LENGTH)}</p>
           </ion-label>
           <ion-button

@@ -6,6 +6,8 @@ import { ErrorBlock } from '../../components/error-boundary';
 import { LoadFailure, RetryButton } from '../../components/load-failure';
 import { PageFrame } from '../../components/page-frame';
 import { SideMenu } from '../../components/side-menu';
+import { useSpokenStatus } from '../../lib/spoken-status';
+import { LOADING_MESSAGE } from '../../components/load-failure';
 import { SlowLoadNotice } from '../../components/slow-load-notice';
 import { pushPage } from '../../lib/navigation';
 import { NewsCard } from './news-card';
@@ -23,8 +25,20 @@ export function separatorHeight(index: number): number {
 
 type NewsFeed = ReturnType<typeof useNewsFeed>;
 
+const LATER_PAGE_FAILED = 'माहिती मिळाली नाही.';
+/** What the live region says as the feed moves on; a failed first page is an alert of its own. */
+const SPOKEN: Record<NewsFeed['status'], string | null> = {
+  'loading-first': LOADING_MESSAGE,
+  'first-failed': null,
+  ready: null,
+  'loading-next': LOADING_MESSAGE,
+  'next-failed': LATER_PAGE_FAILED,
+  ended: 'No more News',
+};
+
 export function NewsFeedPage() {
   const feed = useNewsFeed();
+  useSpokenStatus(SPOKEN[feed.status]);
   return (
     <PageFrame drawer={<SideMenu />} className="news-page">
       <AppHeader title="कृषी बातम्या" />
@@ -46,6 +60,7 @@ export function NewsFeedPage() {
             )}
             {feed.status === 'next-failed' && (
               <div className="news-retry-row">
+                <p className="news-retry-message">{LATER_PAGE_FAILED}</p>
                 <RetryButton onRetry={feed.retryNextPage} />
               </div>
             )}
@@ -63,7 +78,7 @@ export function NewsFeedPage() {
 
 function PlaceholderList() {
   return (
-    <div className="news-placeholders" role="status" aria-busy="true" aria-label="बातम्या लोड होत आहेत">
+    <div className="news-placeholders" aria-hidden="true">
       {Array.from({ length: 7 }, (_, i) => (
         <NewsCardSkeleton key={i} />
       ))}
@@ -103,6 +118,7 @@ function NewsList({ feed }: { feed: NewsFeed }) {
       data={items}
       className="news-list"
       data-testid="news-list"
+      role="list"
       id={listId}
       onScroll={() => {
         const handle = list.current;
@@ -110,7 +126,7 @@ function NewsList({ feed }: { feed: NewsFeed }) {
       }}
     >
       {(item, i) => (
-        <div key={i} className="news-entry" data-index={i}>
+        <div key={i} className="news-entry" data-index={i} role="listitem" aria-setsize={items.length} aria-posinset={i + 1}>
           {item.kind === 'story' ? (
             <NewsCard
               image={item.imagelink}
@@ -122,7 +138,7 @@ function NewsList({ feed }: { feed: NewsFeed }) {
           ) : (
             <ErrorBlock />
           )}
-          {i < items.length - 1 && <div className="news-separator" style={{ height: separatorHeight(i) }} />}
+          {i < items.length - 1 && <div className="news-separator" aria-hidden="true" style={{ height: separatorHeight(i) }} />}
         </div>
       )}
     </VList>

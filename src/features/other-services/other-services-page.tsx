@@ -44,7 +44,7 @@ export function OtherServicesPage() {
   usePageAds();
   return (
     <PageFrame drawer={<SideMenu />} className="other-services-page">
-      <AppHeader title={APP_TITLE} />
+      <AppHeader title={APP_TITLE} pageName="इतर सेवा" />
       <ion-content>
         <div className="service-grid">
           {SERVICES.map((service) => (

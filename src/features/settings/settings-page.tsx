@@ -29,7 +29,7 @@ export const SHARE_TEXT = 'Download Best Agriculturl app ever its help you to ge
 export function SettingsPage() {
   return (
     <PageFrame drawer={<SideMenu />} className="settings-page">
-      <AppHeader title={APP_TITLE} />
+      <AppHeader title={APP_TITLE} pageName="Settings" />
       <ion-content>
         <ion-list className="settings-list">
           <ion-item lines="none" className="app-tile">

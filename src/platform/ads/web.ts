@@ -42,6 +42,20 @@ export class WebMobileAds implements MobileAds {
   }
 }
 
+/**
+ * Focus back where it was when that is still on the visible page; otherwise (the ad came with a
+ * page change) on the heading of the page now on top.
+ */
+function focusVisiblePage(opener: HTMLElement | null): void {
+  const hidden = (element: Element) => element.closest('.ion-page-hidden, [aria-hidden="true"], [inert]') !== null;
+  if (opener?.isConnected && !hidden(opener) && opener.getClientRects().length > 0) {
+    opener.focus();
+    return;
+  }
+  const pages = Array.from(document.querySelectorAll('ion-nav > .ion-page')).filter((page) => !hidden(page));
+  pages.at(-1)?.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]')?.focus();
+}
+
 class WebInterstitial implements InterstitialAd {
   private callbacks: FullScreenCallbacks | null = null;
   private released = false;
@@ -75,12 +89,22 @@ class WebInterstitial implements InterstitialAd {
     const app = document.getElementById('root');
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (app) app.inert = true;
-    close.addEventListener('click', () => {
+    const dismiss = () => {
       overlay.remove();
+      document.removeEventListener('ionBackButton', onBack);
       if (app) app.inert = false;
-      opener?.focus();
+      focusVisiblePage(opener);
       this.callbacks?.onDismissed(this);
+    };
+    // Escape and the system back close the ad before anything beneath it hears them.
+    const onBack = (event: Event) => (event as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(1_000, dismiss);
+    document.addEventListener('ionBackButton', onBack);
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      dismiss();
     });
+    close.addEventListener('click', dismiss);
     overlay.append(label, close);
     document.body.append(overlay);
     close.focus();
