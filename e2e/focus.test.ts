@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { back, drawerOpened, expect, test } from './fixtures';
+import { back, drawerOpened, expect, LOAD_FAILED, RETRY, test } from './fixtures';
 
 /** The focused element's label (through shadow roots), and whether it sits inside `selector`. */
 const focus = (page: Page, selector: string) =>
@@ -34,4 +34,39 @@ test('focus moves into the drawer and the about dialog, and comes back to the bu
   await expect(dialog).toBeHidden();
   await expect(page.locator('ion-nav')).toHaveJSProperty('inert', false);
   await expect.poll(async () => (await focus(page, '.settings-page .app-header')).label).toBe('माहिती');
+});
+
+/** The focused element's text, through shadow roots, and whether it sits inside `selector`. */
+const focusedText = (page: Page, selector: string) =>
+  page.evaluate((selector) => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    const host = (el?.getRootNode() as ShadowRoot | Document) instanceof ShadowRoot ? (el!.getRootNode() as ShadowRoot).host : el;
+    return { text: (host?.textContent ?? '').trim(), inside: !!host?.closest(selector) };
+  }, selector);
+
+test.describe(() => {
+  test.use({ scenario: { market: 'fail-once' } });
+
+  test('focus follows the page: into a pushed page, onto a retry’s cards, back to the entry, and past the ad', async ({ page }) => {
+    await page.getByText('आवक व बाजार भाव').click();
+    const market = page.locator('.market-rates-page');
+    await expect(market.getByText(LOAD_FAILED)).toBeVisible();
+    await expect.poll(async () => (await focusedText(page, '.market-rates-page .app-header')).text).toBe('बाजारभाव');
+
+    await market.getByRole('button', { name: RETRY, exact: true }).click();
+    await expect(market.locator('.rate-card')).toHaveCount(10);
+    await expect.poll(async () => (await focusedText(page, '.market-rates-page .rate-entry:first-child')).inside).toBe(true);
+
+    await back(page);
+    await expect(market).toHaveCount(0);
+    await expect.poll(async () => (await focusedText(page, '.home-page .entry-tile')).text).toContain('आवक व बाजार भाव');
+
+    // The news entry shows the interstitial over the page it opens: closed, focus is on that page.
+    await page.getByText('News Section').click();
+    await expect(page.getByText('Test Ad · Interstitial')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Test Ad · Interstitial')).toHaveCount(0);
+    await expect.poll(async () => (await focusedText(page, '.news-page .app-header')).text).toBe('कृषी बातम्या');
+  });
 });

@@ -46,3 +46,36 @@ test('at 200 % text the bottom bar labels, the service labels and the about dial
   await close.click();
   await expect(dialog).toBeHidden();
 });
+
+test('at 200 % text news headlines and authors stay readable, the market tile is whole, and home ends above the centre button', async ({
+  page,
+}) => {
+  // Home: scrolled to its end, the last entry clears the centre button.
+  await scaleText(page, 2);
+  const content = page.locator('.home-content');
+  await content.evaluate(async (c) =>
+    (await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTo({ top: 1e6 }),
+  );
+  const lastEntry = (await page.locator('.entry-tile').last().boundingBox())!;
+  const centre = (await page.getByLabel('इतर सेवा').boundingBox())!;
+  expect(lastEntry.y + lastEntry.height).toBeLessThanOrEqual(centre.y + 0.5);
+
+  await page.getByText('News Section').click();
+  await closeInterstitialIfShown(page);
+  await expect(page.locator('.news-card').first()).toBeVisible();
+  await scaleText(page, 2);
+  const card = page.locator('.news-card').first();
+  const [title, author] = await Promise.all([
+    card.locator('.news-card-title').evaluate((e) => e.getBoundingClientRect().width),
+    card.locator('.news-card-author').evaluate((e) => [e.scrollWidth, e.clientWidth]),
+  ]);
+  // The picture gives way: the headline has most of the width, the author is not cut.
+  expect(title).toBeGreaterThan(250);
+  expect(author[0]).toBeLessThanOrEqual(author[1] + 1);
+
+  await page.goto('/');
+  await page.getByText('आवक व बाजार भाव').click();
+  await expect(page.locator('.detailed-rates-title')).toBeVisible();
+  await scaleText(page, 2);
+  await expectWhole(page, page.locator('.detailed-rates-title'));
+});

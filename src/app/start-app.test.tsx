@@ -66,7 +66,8 @@ describe('the shell', () => {
         </Profiler>
       </StrictMode>,
     );
-    await act(async () => {});
+    // Past the drawers' build, which waits for the browser to be idle (a timer here).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(fake.push.tokenRequests).toBe(1);
     // The shell's ads and the home page's, each set once.
     expect(fake.ads.requests).toEqual(['interstitial', 'banner', 'rewarded', 'interstitial', 'banner', 'rewarded']);

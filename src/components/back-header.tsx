@@ -19,7 +19,7 @@ export function BackHeader({ title, icon, onBack, className, titleClassName }: B
             <Icon slot="icon-only" icon={icon} className="toolbar-icon" />
           </ion-button>
         </ion-buttons>
-        <ion-title className={titleClassName} role="heading" aria-level={1}>
+        <ion-title className={titleClassName} role="heading" aria-level={1} tabIndex={-1}>
           {title}
         </ion-title>
       </ion-toolbar>

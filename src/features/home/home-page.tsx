@@ -28,14 +28,15 @@ export function HomePage({ destinations }: { destinations: HomeDestinations }) {
   useAudienceInterstitial();
   const ads = usePageAds();
   useEffect(() => setRootBackGuard(() => confirmExit()), []);
-  // The 7/12 and news entries show the interstitial on every tap; the market entry never does.
+  // The 7/12 and news entries show the interstitial on every tap, over the page they open (so that
+  // back returns focus to the entry); the market entry never does.
   const openLandRecords = () => {
-    ads.showInterstitial();
     destinations.openLandRecords();
+    ads.showInterstitial();
   };
   const openNews = () => {
-    ads.showInterstitial();
     destinations.openNews();
+    ads.showInterstitial();
   };
   return (
     <PageFrame drawer={<SideMenu />} className="home-page">

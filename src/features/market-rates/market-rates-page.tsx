@@ -8,6 +8,7 @@ import { AppHeader } from '../../components/app-header';
 import { BannerSlot } from '../../components/banner-slot';
 import { Icon } from '../../components/ionic/icon';
 import { LOADING_MESSAGE, LoadFailure } from '../../components/load-failure';
+import { useRetryFocus } from '../../lib/page-focus';
 import { useSpokenStatus } from '../../lib/spoken-status';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage } from '../../components/remote-image';
@@ -31,6 +32,10 @@ export function MarketRatesPage() {
   const market = useMarketRates();
   const ads = usePageAds();
   useSpokenStatus(market.status === 'loading' ? LOADING_MESSAGE : null);
+  // After a retry, focus on what it brought: the first card, or the failure again.
+  const focusAfterRetry = useRetryFocus(market.status === 'loading', () =>
+    document.querySelector<HTMLElement>('.market-rates-page .rate-entry, .market-rates-page .load-failure'),
+  );
   return (
     <PageFrame drawer={<SideMenu />} className="market-rates-page">
       <AppHeader title="बाजारभाव" />
@@ -50,7 +55,16 @@ export function MarketRatesPage() {
           </div>
         )}
         {market.slow && <SlowLoadNotice />}
-        {market.failedEmpty ? <LoadFailure onRetry={market.retry} /> : <RateList rates={market.rates} version={market.version} />}
+        {market.failedEmpty ? (
+          <LoadFailure
+            onRetry={() => {
+              focusAfterRetry();
+              market.retry();
+            }}
+          />
+        ) : (
+          <RateList rates={market.rates} version={market.version} />
+        )}
       </ion-content>
     </PageFrame>
   );

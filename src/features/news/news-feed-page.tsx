@@ -6,6 +6,7 @@ import { ErrorBlock } from '../../components/error-boundary';
 import { LoadFailure, RetryButton } from '../../components/load-failure';
 import { PageFrame } from '../../components/page-frame';
 import { SideMenu } from '../../components/side-menu';
+import { useRetryFocus } from '../../lib/page-focus';
 import { useSpokenStatus } from '../../lib/spoken-status';
 import { LOADING_MESSAGE } from '../../components/load-failure';
 import { SlowLoadNotice } from '../../components/slow-load-notice';
@@ -39,6 +40,23 @@ const SPOKEN: Record<NewsFeed['status'], string | null> = {
 export function NewsFeedPage() {
   const feed = useNewsFeed();
   useSpokenStatus(SPOKEN[feed.status]);
+  // After a retry, focus on what it brought: the first card of the page, or the failure again.
+  const firstNewCard = useRef(0);
+  const find = (selector: string) => document.querySelector<HTMLElement>(`.news-page ${selector}`);
+  const focusAfterFirst = useRetryFocus(feed.status === 'loading-first', () => find('.news-entry') ?? find('.load-failure'));
+  const focusAfterNext = useRetryFocus(
+    feed.status === 'loading-next',
+    () => find(`.news-entry[data-index="${firstNewCard.current}"]`) ?? find('.news-retry-message'),
+  );
+  const retryFirstPage = () => {
+    focusAfterFirst();
+    feed.retryFirstPage();
+  };
+  const retryNextPage = () => {
+    firstNewCard.current = feed.items.length;
+    focusAfterNext();
+    feed.retryNextPage();
+  };
   return (
     <PageFrame drawer={<SideMenu />} className="news-page">
       <AppHeader title="कृषी बातम्या" />
@@ -49,7 +67,7 @@ export function NewsFeedPage() {
             <PlaceholderList />
           </>
         ) : feed.status === 'first-failed' ? (
-          <LoadFailure onRetry={feed.retryFirstPage} />
+          <LoadFailure onRetry={retryFirstPage} />
         ) : (
           <>
             <NewsList feed={feed} />
@@ -61,7 +79,7 @@ export function NewsFeedPage() {
             {feed.status === 'next-failed' && (
               <div className="news-retry-row">
                 <p className="news-retry-message">{LATER_PAGE_FAILED}</p>
-                <RetryButton onRetry={feed.retryNextPage} />
+                <RetryButton onRetry={retryNextPage} />
               </div>
             )}
             {feed.status === 'ended' && (
