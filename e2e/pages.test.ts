@@ -87,6 +87,8 @@ test('the settings page shares the app, opens More Apps and shows the about dial
 
   await settings.getByText('About', { exact: true }).click();
   await expect(page.locator('ion-modal.about-dialog .about-name')).toHaveText(TITLE);
+  // Back counts once the dialog has finished coming in.
+  await expect(page.locator('ion-modal.about-dialog .modal-wrapper')).toHaveCSS('opacity', '1');
   await back(page);
   await expect(page.locator('ion-modal.about-dialog')).toBeHidden();
   expect(app.exits).toBe(0);
