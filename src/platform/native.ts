@@ -1,7 +1,7 @@
 import type { HttpLimits } from './http/definitions';
 import { CapacitorMobileAds } from './ads/capacitor';
 import { CapacitorAudienceNetwork } from './audience/capacitor';
-import { CapacitorHttpClient } from './http/capacitor';
+import { NativeHttpClient } from './http/capacitor';
 import type { Platform } from './index';
 import { CapacitorPageOpener } from './opener/capacitor';
 import { CapacitorPushService } from './push/capacitor';
@@ -10,7 +10,7 @@ import { CapacitorSystemUi } from './system/capacitor';
 
 export function createNativePlatform(limits: HttpLimits): Platform {
   return {
-    http: new CapacitorHttpClient(limits),
+    http: new NativeHttpClient(limits),
     opener: new CapacitorPageOpener(),
     share: new CapacitorShareSheet(),
     ads: new CapacitorMobileAds(),

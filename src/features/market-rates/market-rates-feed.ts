@@ -1,10 +1,9 @@
 import { settings } from '../../config/settings';
 import { platform } from '../../platform';
-import { decodeBody } from '../../platform/http/decode-body';
 import type { HttpResponse } from '../../platform/http/definitions';
 import type { MarketRates } from './market-rates';
-import { appendRates, domRatesTree, reachesClosingHtml } from './market-rates-scraper';
-import type { ScrapeResult } from './scrape-answer';
+import { parsedByBrowser } from './market-rates-scraper';
+import { scrapeAnswer, type ScrapeResult } from './scrape-answer';
 
 /**
  * Fetches the market board's home page and appends its rates to `rates`, announcing each value; a
@@ -13,8 +12,7 @@ import type { ScrapeResult } from './scrape-answer';
  */
 export async function scrapeMarketRates(rates: MarketRates, announce: () => void, onProgress?: () => void): Promise<void> {
   const response = await platform().http.get(settings.marketBoardHome, { onProgress });
-  if (typeof Worker === 'undefined') return scrapeHere(response, rates, announce);
-  const { rates: read, failure } = await scrapeInWorker(response);
+  const { rates: read, failure } = typeof Worker === 'undefined' ? scrapeAnswer(response, parsedByBrowser) : await scrapeInWorker(response);
   for (let i = 0; i < read.commodity.length; i++) {
     rates.commodity.push(read.commodity[i]);
     announce();
@@ -28,12 +26,6 @@ export async function scrapeMarketRates(rates: MarketRates, announce: () => void
     }
   }
   if (failure !== null) throw new Error(failure);
-}
-
-function scrapeHere(response: HttpResponse, rates: MarketRates, announce: () => void): void {
-  const html = decodeBody(response, 'html');
-  if (!reachesClosingHtml(html)) throw new Error('the market page was cut short');
-  appendRates(domRatesTree(new DOMParser().parseFromString(html, 'text/html')), rates, announce);
 }
 
 function scrapeInWorker(response: HttpResponse): Promise<ScrapeResult> {

@@ -1,24 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
-import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { stubPhoneViewport } from '../../testing/viewport';
 import { installFakePlatform } from '../../platform/fake';
-import { RateList } from './rate-list';
-import { useMarketRates } from './use-market-rates';
+import { market, RatesView } from './rates-view-harness';
 
 afterEach(cleanup);
-
-/** The page's rates as last rendered. */
-const seen: { current: ReturnType<typeof useMarketRates> | null } = { current: null };
-function RatesView() {
-  const rates = useMarketRates();
-  useEffect(() => {
-    seen.current = rates;
-  });
-  return <RateList rates={rates.rates} version={rates.version} />;
-}
-const market = () => seen.current!;
 
 const MARKUP = ['<img src=x onerror=alert(1)>', '<script>alert(1)</script>', '<b>ठळक</b>', '&lt;i&gt;', '</td></tr></tbody>'];
 const cell = fc.oneof(fc.string({ maxLength: 20 }), fc.constantFrom(...MARKUP, 'कांदा', '1200'));

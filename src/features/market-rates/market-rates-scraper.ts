@@ -56,6 +56,9 @@ export function domRatesTree(document: Document): RatesTree<Element> {
   };
 }
 
+/** `html` parsed by the browser's own parser. */
+export const parsedByBrowser = (html: string) => domRatesTree(new DOMParser().parseFromString(html, 'text/html'));
+
 /**
  * Whether an HTML page reaches its closing `</html>`, past trailing blanks and comments. HTTP
  * cannot always tell a connection cut mid-body (no Content-Length): a page that stops short is

@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { Profiler, StrictMode, useEffect } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupIonic } from '../../components/ionic/setup-ionic';
 import { stubPhoneViewport } from '../../testing/viewport';
@@ -7,9 +7,8 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { emptyRates } from './market-rates';
 import { scrapeMarketRates } from './market-rates-feed';
 import { MarketRatesPage } from './market-rates-page';
-import { RateList } from './rate-list';
+import { market, RatesView } from './rates-view-harness';
 import { data, FOUR, HEAD, page, row, table } from './scrape-cases';
-import { useMarketRates } from './use-market-rates';
 
 afterEach(cleanup);
 
@@ -115,17 +114,6 @@ describe('scrape', () => {
     expect(rates.commodity).toEqual([]);
   });
 });
-
-/** The page's rates as last rendered. */
-const seen: { current: ReturnType<typeof useMarketRates> | null } = { current: null };
-function RatesView() {
-  const rates = useMarketRates();
-  useEffect(() => {
-    seen.current = rates;
-  });
-  return <RateList rates={rates.rates} version={rates.version} />;
-}
-const market = () => seen.current!;
 
 describe('the market-rates page', () => {
   let fake: FakePlatform;

@@ -23,7 +23,7 @@ describe('the scrape of one answer, as the worker runs it', () => {
     ['a structurally short page keeps what it read', twoTables, 8, 'the market page has no table body 2'],
     ['a cut page reads nothing', four.slice(0, -10), 0, 'the market page was cut short'],
   ])('%s', (_, html, cards, failure) => {
-    const result = scrapeAnswer(answer(html));
+    const result = scrapeAnswer(answer(html), parse5RatesTree);
     expect([result.rates.commodity.length, result.failure]).toEqual([cards, failure]);
   });
 });

@@ -1,10 +1,9 @@
-// The market page's decode, parse and scrape as one step, without the DOM: what the scrape
-// worker runs (scrape-worker.ts), and what the tests run directly.
+// The market page's decode, cut check, parse and scrape as one step, whichever parser builds the
+// tree: parse5 in the scrape worker (scrape-worker.ts), the page's DOMParser where there is no worker.
 import { decodeBody } from '../../platform/http/decode-body';
 import type { HttpResponse } from '../../platform/http/definitions';
 import { emptyRates, type MarketRates } from './market-rates';
-import { appendRates, reachesClosingHtml } from './market-rates-scraper';
-import { parse5RatesTree } from './parse5-rates-tree';
+import { appendRates, reachesClosingHtml, type RatesTree } from './market-rates-scraper';
 
 export interface ScrapeResult {
   rates: MarketRates;
@@ -12,13 +11,13 @@ export interface ScrapeResult {
   failure: string | null;
 }
 
-/** The whole scrape of one answer. */
-export function scrapeAnswer(response: HttpResponse): ScrapeResult {
+/** The whole scrape of one answer, its page parsed by `parse`. */
+export function scrapeAnswer<N>(response: HttpResponse, parse: (html: string) => RatesTree<N>): ScrapeResult {
   const rates = emptyRates();
   try {
     const html = decodeBody(response, 'html');
     if (!reachesClosingHtml(html)) throw new Error('the market page was cut short');
-    appendRates(parse5RatesTree(html), rates, () => {});
+    appendRates(parse(html), rates, () => {});
     return { rates, failure: null };
   } catch (error) {
     return { rates, failure: error instanceof Error ? error.message : String(error) };

@@ -1,7 +1,7 @@
 // Market pages of every shape the scrape meets, for the check that the worker's parse5 reads the
 // same cells as the browser's own parser: run by Vitest and, in Chromium, by e2e/in-browser.test.ts.
 import { emptyRates, type MarketRates } from './market-rates';
-import { appendRates, domRatesTree, type RatesTree } from './market-rates-scraper';
+import { appendRates, parsedByBrowser, type RatesTree } from './market-rates-scraper';
 
 export const row = (...cells: string[]) => `<tr>${cells.map((c) => `<td>${c}</td>`).join('')}</tr>`;
 export const HEAD = '<tr><th>शेतमाल</th><th>आवक</th><th>किमान</th><th>दर</th></tr>';
@@ -64,4 +64,4 @@ export function scrapeWith<N>(tree: RatesTree<N>): { rates: MarketRates; stopped
 }
 
 /** Through the browser's own parser. */
-export const scrapeWithDomParser = (html: string) => scrapeWith(domRatesTree(new DOMParser().parseFromString(html, 'text/html')));
+export const scrapeWithDomParser = (html: string) => scrapeWith(parsedByBrowser(html));

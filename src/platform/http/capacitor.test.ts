@@ -8,7 +8,7 @@ vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   registerPlugin: (name: string) => (name === 'BoundedHttp' ? { get: (options: unknown) => nativeGet(options) } : {}),
 }));
-const { CapacitorHttpClient } = await import('./capacitor');
+const { NativeHttpClient } = await import('./capacitor');
 
 const LIMITS: HttpLimits = { connectTimeoutMs: 1_000, stallTimeoutMs: 2_000, totalTimeoutMs: 10_000, maxBytes: 1_000 };
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
@@ -36,7 +36,7 @@ describe('the native adapter reads exactly what the plugin answers', () => {
     ],
   ])('%s', async (_, answer, expected) => {
     nativeGet.mockResolvedValue(answer);
-    const response = await new CapacitorHttpClient(LIMITS).get('https://example.org/feed');
+    const response = await new NativeHttpClient(LIMITS).get('https://example.org/feed');
     expect({ status: response.status, headers: response.headers, text: new TextDecoder().decode(response.body) }).toEqual(expected);
     expect(nativeGet).toHaveBeenCalledWith({ url: 'https://example.org/feed', ...LIMITS });
   });
@@ -59,12 +59,12 @@ describe('the native adapter reads exactly what the plugin answers', () => {
   ])('%s fails as %s', async (_, outcome, kind) => {
     if (outcome instanceof Error) nativeGet.mockRejectedValue(outcome);
     else nativeGet.mockResolvedValue(outcome);
-    await expect(new CapacitorHttpClient(LIMITS).get('https://example.org/')).rejects.toMatchObject({ kind });
+    await expect(new NativeHttpClient(LIMITS).get('https://example.org/')).rejects.toMatchObject({ kind });
   });
 
   it('hands the plugin its limits as the whole numbers it reads them as', async () => {
     nativeGet.mockResolvedValue({ status: 200, headers: {}, body: '' });
-    await new CapacitorHttpClient({ connectTimeoutMs: 1_500.4, stallTimeoutMs: 0.2, totalTimeoutMs: 3e10, maxBytes: 1_000 }).get(
+    await new NativeHttpClient({ connectTimeoutMs: 1_500.4, stallTimeoutMs: 0.2, totalTimeoutMs: 3e10, maxBytes: 1_000 }).get(
       'https://example.org/',
     );
     expect(nativeGet).toHaveBeenCalledWith({
@@ -79,7 +79,7 @@ describe('the native adapter reads exactly what the plugin answers', () => {
   it('gives up a little after the ceiling when the bridge never answers', async () => {
     vi.useFakeTimers();
     nativeGet.mockImplementation(() => new Promise(() => {}));
-    const result = new CapacitorHttpClient(LIMITS).get('https://example.org/').catch((e: { kind: string }) => e.kind);
+    const result = new NativeHttpClient(LIMITS).get('https://example.org/').catch((e: { kind: string }) => e.kind);
     await vi.advanceTimersByTimeAsync(LIMITS.totalTimeoutMs);
     await vi.advanceTimersByTimeAsync(6_000);
     expect(await result).toBe('timeout');

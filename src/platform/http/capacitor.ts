@@ -32,7 +32,7 @@ const FAILURE_KINDS: readonly HttpFailureKind[] = ['timeout', 'too-large', 'netw
  * Native GET, free of CORS. The plugin enforces every time limit and the size cap itself and cuts
  * the connection when one is passed; it follows redirects across http and https and decodes gzip.
  */
-export class CapacitorHttpClient implements HttpClient {
+export class NativeHttpClient implements HttpClient {
   readonly reportsProgress = false;
 
   constructor(private readonly limits: HttpLimits) {}

@@ -55,7 +55,7 @@ export function decodeBody(response: HttpResponse, expected: BodyKind = 'text'):
     const own = knownCharset(metaLabel(bytes));
     if (own) return decode(bytes, own);
   }
-  return isUtf8(bytes) ? decode(bytes, 'utf-8') : latin1(bytes);
+  return utf8OrNull(bytes) ?? latin1(bytes);
 }
 
 function decodeJson(bytes: Uint8Array, labelled: boolean): string {
@@ -82,12 +82,12 @@ function metaLabel(bytes: Uint8Array): string | null {
   return /<meta\s[^>]*?charset\s*=\s*["']?\s*([\w.:+-]+)/i.exec(head)?.[1] ?? null;
 }
 
-function isUtf8(bytes: Uint8Array): boolean {
+/** The bytes as UTF-8, decoded once; null where they are not valid UTF-8. */
+function utf8OrNull(bytes: Uint8Array): string | null {
   try {
-    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return true;
+    return decode(bytes, 'utf-8');
   } catch {
-    return false;
+    return null;
   }
 }
 
