@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scaleText } from './text-scale';
 import { visitEveryPage } from './tour';
 
 /**
@@ -33,13 +34,58 @@ function clippedTexts(page: Page): Promise<string[]> {
   });
 }
 
-test('no text on any page is clipped by a line box too short for Devanagari', async ({ page }) => {
-  test.setTimeout(90_000);
-  const found: Record<string, string[]> = {};
-  await visitEveryPage(page, async (name) => {
-    await page.waitForTimeout(400);
-    const clipped = await clippedTexts(page);
-    if (clipped.length) found[name] = [...new Set(clipped)];
+/**
+ * Words on screen laid out over more than one line, broken apart as a squeezed box breaks them; a
+ * piece wider than a box of most of the screen's width (a long web address) has to break there.
+ */
+function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const range = document.createRange();
+    const roots = (root: Document | ShadowRoot): (Document | ShadowRoot)[] => [
+      root,
+      ...Array.from(root.querySelectorAll('*')).flatMap((e) => (e.shadowRoot ? roots(e.shadowRoot) : [])),
+    ];
+    for (const root of roots(document)) {
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || parent.closest('[inert], .visually-hidden')) continue;
+        let box: Element = parent;
+        while (getComputedStyle(box).display.startsWith('inline') && box.parentElement) box = box.parentElement;
+        // A box squeezed to under 60 % of the screen is the fault, whatever the word.
+        const room = box.clientWidth >= 0.6 * innerWidth ? box.clientWidth : Infinity;
+        // Pieces between break opportunities: blanks, and after a hyphen.
+        for (const { 0: segment, index } of node.textContent!.matchAll(/[^\s-]+-*|-+/g)) {
+          range.setStart(node, index);
+          range.setEnd(node, index + segment.length);
+          const rects = Array.from(range.getClientRects());
+          const lines = new Set(rects.map((r) => Math.round(r.top)));
+          const width = rects.reduce((sum, r) => sum + r.width, 0);
+          if (lines.size > 1 && width <= room)
+            found.push(`"${segment}" in ${parent.tagName.toLowerCase()}.${Array.from(parent.classList).join('.')}`);
+        }
+      }
+    }
+    return found;
   });
-  expect(found).toEqual({});
-});
+}
+
+// The smallest phone the app is made for, at the system's default and its largest font.
+test.use({ viewport: { width: 320, height: 640 } });
+
+for (const textScale of [1, 2]) {
+  test(`at ${textScale * 100} % text no text on any page is clipped by a line box too short for Devanagari, nor broken mid-word`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const found: Record<string, string[]> = {};
+    await visitEveryPage(page, async (name) => {
+      await page.waitForTimeout(400);
+      if (textScale !== 1) await scaleText(page, textScale);
+      const clipped = [...(await clippedTexts(page)), ...(await brokenWords(page))];
+      if (clipped.length) found[name] = [...new Set(clipped)];
+    });
+    expect(found).toEqual({});
+  });
+}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import informationCircleOutline from 'ionicons-svg:information-circle-outline';
 import menu from 'ionicons-svg:menu';
 import { showAboutDialog } from './about/about-dialog-host';
@@ -5,6 +6,8 @@ import './app-header.css';
 import { Icon } from './ionic/icon';
 import './ionic/toolbar-elements';
 import { usePageFrame } from './page-frame';
+import './title-bar.css';
+import { useTitleStacking } from './use-title-stacking';
 import { textLang } from '../lib/lang';
 import { usePageTitle } from '../lib/use-page-title';
 
@@ -17,8 +20,10 @@ export function AppHeader({ title, pageName }: { title: string; pageName?: strin
   const frame = usePageFrame();
   const name = pageName ?? title;
   usePageTitle(name);
+  const headerRef = useRef<HTMLIonHeaderElement>(null);
+  useTitleStacking(headerRef);
   return (
-    <ion-header className="app-header">
+    <ion-header ref={headerRef} className="app-header">
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Open navigation menu" lang="en" onClick={() => frame.openDrawer()}>
@@ -27,11 +32,11 @@ export function AppHeader({ title, pageName }: { title: string; pageName?: strin
         </ion-buttons>
         {pageName === undefined ? (
           <ion-title className="app-bar-title" role="heading" aria-level={1} tabIndex={-1}>
-            <span className="keep-spaces">{title}</span>
+            <span className="keep-spaces title-bar-text">{title}</span>
           </ion-title>
         ) : (
           <ion-title className="app-bar-title" aria-hidden="true">
-            <span className="keep-spaces">{title}</span>
+            <span className="keep-spaces title-bar-text">{title}</span>
           </ion-title>
         )}
         <ion-buttons slot="end">

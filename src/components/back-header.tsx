@@ -1,5 +1,8 @@
+import { useRef } from 'react';
 import { Icon } from './ionic/icon';
 import './ionic/toolbar-elements';
+import './title-bar.css';
+import { useTitleStacking } from './use-title-stacking';
 
 interface BackHeaderProps {
   title: string;
@@ -11,8 +14,10 @@ interface BackHeaderProps {
 
 /** A plain title bar with a back button at its leading edge. */
 export function BackHeader({ title, icon, onBack, className, titleClassName }: BackHeaderProps) {
+  const headerRef = useRef<HTMLIonHeaderElement>(null);
+  useTitleStacking(headerRef);
   return (
-    <ion-header className={className}>
+    <ion-header ref={headerRef} className={className}>
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Back" lang="en" onClick={onBack}>
@@ -20,7 +25,7 @@ export function BackHeader({ title, icon, onBack, className, titleClassName }: B
           </ion-button>
         </ion-buttons>
         <ion-title className={titleClassName} role="heading" aria-level={1} tabIndex={-1}>
-          {title}
+          <span className="title-bar-text">{title}</span>
         </ion-title>
       </ion-toolbar>
     </ion-header>

@@ -1,7 +1,5 @@
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import arrowForwardOutline from 'ionicons-svg:arrow-forward-outline';
 import { AppHeader } from '../../components/app-header';
@@ -23,8 +21,6 @@ import { useMarketRates } from './use-market-rates';
 
 defineCard();
 defineContent();
-defineItem();
-defineLabel();
 defineSpinner();
 
 export function MarketRatesPage() {
@@ -41,11 +37,13 @@ export function MarketRatesPage() {
       <AppHeader title="बाजारभाव" />
       <ion-content className="grey-page">
         <ion-card className="detailed-rates-card">
-          <ion-item button detail={false} lines="none" onClick={() => openInApp(settings.marketBoardPriceInfo)}>
+          <button type="button" className="detailed-rates-tile ion-activatable" onClick={() => openInApp(settings.marketBoardPriceInfo)}>
             <RemoteImage src={settings.pictures.homeMarket} fit="cover" className="detailed-rates-picture" />
-            <ion-label className="detailed-rates-title">सविस्तर बाजारभाव</ion-label>
-            <Icon icon={arrowForwardOutline} slot="end" />
-          </ion-item>
+            <span className="detailed-rates-text">
+              <span className="detailed-rates-title">सविस्तर बाजारभाव</span>
+              <Icon icon={arrowForwardOutline} className="detailed-rates-arrow" />
+            </span>
+          </button>
         </ion-card>
         <BannerSlot manager={ads} align="center" />
         <div style={{ height: 20 }} />
