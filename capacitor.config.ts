@@ -14,6 +14,10 @@ const config: CapacitorConfig = {
     // Off: the app's GETs go through its own BoundedHttp plugin (bounded waits, raw bytes), and
     // fetch in the WebView stays the browser's own.
     CapacitorHttp: { enabled: false },
+    // Dark status-bar icons on the light accent and dark navigation buttons on the white bar, in
+    // light and dark mode alike: the default follows the system's mode and, in light mode, drew
+    // dark buttons over a black bar. (Android 7 keeps white buttons on a black bar: styles.xml.)
+    SystemBars: { style: 'LIGHT' },
   },
 };
 

@@ -33,6 +33,21 @@ const manifest = read('android/app/src/main/AndroidManifest.xml');
 expect(manifest.includes('android.permission.INTERNET'), 'the INTERNET permission is missing');
 expect(manifest.includes('android:usesCleartextTraffic="false"'), 'cleartext traffic is not turned off');
 expect(manifest.includes('android:screenOrientation="portrait"'), 'the activity is not portrait');
+// singleTask would close an open Custom Tab when the launcher icon is tapped.
+expect(manifest.includes('android:launchMode="singleTop"'), 'the activity is not singleTop');
+expect(manifest.includes('android.support.customtabs.action.CustomTabsService'), 'the manifest does not query for Custom Tabs providers');
+
+// Navigation buttons that show: white on black where Android cannot draw them dark (7), dark on
+// white from 8, with SystemBars kept on LIGHT whatever the system's mode.
+const navigationBar = (path) => /name="android:navigationBarColor">([^<]+)</.exec(read(path))?.[1];
+expect(navigationBar('android/app/src/main/res/values/styles.xml') === '#000000', 'the Android 7 navigation bar is not black');
+for (const v of ['values-v26', 'values-v27'])
+  expect(navigationBar(`android/app/src/main/res/${v}/styles.xml`) === '#FFFFFF', `the ${v} navigation bar is not white`);
+expect(
+  read('android/app/src/main/res/values-v27/styles.xml').includes('name="android:windowLightNavigationBar">true<'),
+  'values-v27 does not ask for dark navigation buttons',
+);
+expect(synced.plugins?.SystemBars?.style === 'LIGHT', "SystemBars' style is not LIGHT");
 expect(
   /com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/.test(manifest),
   'the AdMob application id meta-data is missing',

@@ -30,6 +30,18 @@ if (!/public void registerPlugin\(Class<\? extends Plugin> plugin\)/.test(bridge
   fail('BridgeActivity.registerPlugin changed: update the stub');
 if (!/protected void onCreate\(Bundle savedInstanceState\)/.test(bridgeActivity)) fail('BridgeActivity.onCreate changed: update the stub');
 
+// The stubs stand for particular library versions: a version moved in variables.gradle needs them re-checked.
+const variables = readFileSync(join(root, 'android/variables.gradle'), 'utf8');
+const stubVersions = JSON.parse(readFileSync(join(root, 'android/compile-check/stub-versions.json'), 'utf8'));
+for (const [name, written] of Object.entries(stubVersions)) {
+  if (name === '//') continue;
+  const used = new RegExp(`${name}\\s*=\\s*'([^']+)'`).exec(variables)?.[1];
+  if (used !== written)
+    fail(
+      `variables.gradle has ${name} ${used ?? '(none)'}, the stubs were written for ${written}: check the stubs against it, then update android/compile-check/stub-versions.json`,
+    );
+}
+
 /** Compiles the sources in `sourceDir`; returns the compilers' errors, or '' when all compiled. */
 function compile(sourceDir) {
   const out = mkdtempSync(join(tmpdir(), 'android-compile-'));

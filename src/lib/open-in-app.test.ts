@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { BANNER_TAB_OPTIONS, standardTabOptions } from '../platform/opener/tab-options';
-import { openInApp } from './open-in-app';
+import { showNotice } from './notice';
+import { openInApp, PAGE_NOT_OPENED } from './open-in-app';
+
+vi.mock('./notice', () => ({ showNotice: vi.fn(() => Promise.resolve()) }));
 
 describe('openInApp', () => {
   let fake: FakePlatform;
   beforeEach(() => {
     fake = installFakePlatform();
+    vi.mocked(showNotice).mockClear();
   });
 
   it.each([
@@ -24,10 +28,13 @@ describe('openInApp', () => {
     expect(fake.opener.opened.map((o) => o.url)).toEqual(opened ? [url] : []);
   });
 
-  it('swallows a failure to open', async () => {
-    fake.opener.failWith = new Error('no browser');
+  it('says so when a page cannot be opened, and says nothing for a refused address', async () => {
+    fake.opener.failWith = Object.assign(new Error('no app on the phone opens web pages'), { code: 'NO_BROWSER' });
     expect(() => openInApp('https://example.org/', standardTabOptions())).not.toThrow();
+    await vi.waitFor(() => expect(showNotice).toHaveBeenCalledWith(PAGE_NOT_OPENED));
+    openInApp('javascript:alert(1)', standardTabOptions());
     await Promise.resolve();
+    expect(showNotice).toHaveBeenCalledTimes(1);
   });
 
   it('builds the standard options afresh, and the banner options are one frozen set', () => {

@@ -36,7 +36,7 @@ describe('the home page', () => {
 
   it('passes the test device and tracking on', () => {
     open();
-    expect(fake.audience.inits).toEqual([{ testingId: expect.stringMatching(/^[0-9a-f-]{36}$/), advertiserTrackingEnabled: true }]);
+    expect(fake.audience.inits).toEqual([{ testingId: '', advertiserTrackingEnabled: true }]);
     expect(fake.audience.loads[0].placementId).toMatch(/^\d{15}_\d{15}$/);
   });
 

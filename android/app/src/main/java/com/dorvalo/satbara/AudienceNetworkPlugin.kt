@@ -28,13 +28,21 @@ class AudienceNetworkPlugin : Plugin() {
     // is done with (an error, a dismissal, a newer load) and all of them when the activity goes.
     private val interstitials = mutableMapOf<String, InterstitialAd>()
 
+    // Set when the activity goes: a load queued to the main thread before then must not run after.
+    private var destroyed = false
+
     @PluginMethod
     fun initialize(call: PluginCall) {
         val testingId = call.getString("testingId")
         bridge.executeOnMainThread {
+            if (isGone()) {
+                call.reject("the app is closing")
+                return@executeOnMainThread
+            }
             try {
-                // A test device only in debug builds: a release build serves real ads.
-                if (testingId != null && isDebuggable()) AdSettings.addTestDevice(testingId)
+                // A test device only in debug builds, and only the hash the SDK itself logs for
+                // this phone; a release build registers none and serves real ads.
+                if (!testingId.isNullOrBlank() && isDebuggable()) AdSettings.addTestDevice(testingId)
                 // The advertiser-tracking flag is an iOS setting; Android has nothing to set for it.
                 AudienceNetworkAds.initialize(context)
                 call.resolve()
@@ -52,11 +60,17 @@ class AudienceNetworkPlugin : Plugin() {
             return
         }
         bridge.executeOnMainThread {
+            if (isGone()) {
+                call.reject("the app is closing")
+                return@executeOnMainThread
+            }
             try {
                 // The app never shows an interstitial: a newer load replaces the older ones.
                 destroyAll()
                 val loadId = (++loads).toString()
-                val ad = InterstitialAd(context, placementId)
+                // Debug builds ask for the SDK's test ads (its documented "TYPE#placement" form) on
+                // any phone; release builds ask for real ones.
+                val ad = InterstitialAd(context, if (isDebuggable()) "$TEST_AD_TYPE#$placementId" else placementId)
                 interstitials[loadId] = ad
                 ad.loadAd(ad.buildLoadAdConfig().withAdListener(listenerFor(loadId, ad)).build())
                 call.resolve(JSObject().put("loadId", loadId))
@@ -67,6 +81,7 @@ class AudienceNetworkPlugin : Plugin() {
     }
 
     override fun handleOnDestroy() {
+        destroyed = true
         destroyAll()
         super.handleOnDestroy()
     }
@@ -109,5 +124,15 @@ class AudienceNetworkPlugin : Plugin() {
         interstitials.clear()
     }
 
+    private fun isGone(): Boolean {
+        val host = activity
+        return destroyed || host == null || host.isFinishing || host.isDestroyed
+    }
+
     private fun isDebuggable() = (context.applicationInfo.flags and ApplicationInfo.FLAG_DEBUGGABLE) != 0
+
+    private companion object {
+        // A 16:9 picture with a link, one of the test ad types the SDK serves for interstitials.
+        const val TEST_AD_TYPE = "IMG_16_9_LINK"
+    }
 }

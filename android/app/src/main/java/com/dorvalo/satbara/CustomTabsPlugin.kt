@@ -1,5 +1,6 @@
 package com.dorvalo.satbara
 
+import android.content.ActivityNotFoundException
 import android.graphics.Color
 import android.net.Uri
 import androidx.browser.customtabs.CustomTabColorSchemeParams
@@ -14,10 +15,9 @@ import com.getcapacitor.annotation.CapacitorPlugin
 class CustomTabsPlugin : Plugin() {
     @PluginMethod
     fun open(call: PluginCall) {
-        val url = call.getString("url")
-        val uri = url?.let(Uri::parse)
-        // Schemes are case-insensitive, as the web side treats them.
-        val scheme = uri?.scheme?.lowercase()
+        // Intent matching is case-sensitive: "HTTPS://…" finds no browser until its scheme is lower-cased.
+        val uri = call.getString("url")?.let { Uri.parse(it).normalizeScheme() }
+        val scheme = uri?.scheme
         if (uri == null || (scheme != "http" && scheme != "https")) {
             call.reject("only http and https pages are opened")
             return
@@ -25,9 +25,17 @@ class CustomTabsPlugin : Plugin() {
         // Capacitor runs plugin methods on its own thread and rethrows what escapes them, which ends
         // the app: the tab is built and started on the main thread, and every failure is a rejection.
         bridge.executeOnMainThread {
+            val host = activity
+            if (host == null || host.isFinishing || host.isDestroyed) {
+                call.reject("the app is closing")
+                return@executeOnMainThread
+            }
             try {
-                buildTab(call).launchUrl(activity, uri)
+                // Without a Custom Tabs provider the same intent opens in the default browser.
+                buildTab(call).launchUrl(host, uri)
                 call.resolve()
+            } catch (e: ActivityNotFoundException) {
+                call.reject("no app on the phone opens web pages", "NO_BROWSER", e)
             } catch (e: Exception) {
                 call.reject("the page could not be opened: ${e.message}", e)
             }
@@ -47,9 +55,9 @@ class CustomTabsPlugin : Plugin() {
         val secondary = call.getString("darkSecondaryToolbarColor")
         if (toolbar != null || secondary != null) {
             val colors = CustomTabColorSchemeParams.Builder()
-            // Color.parseColor throws on a malformed colour: the caller's catch turns it into a rejection.
-            toolbar?.let { colors.setToolbarColor(Color.parseColor(it)) }
-            secondary?.let { colors.setSecondaryToolbarColor(Color.parseColor(it)) }
+            // A malformed colour is left out; the page still opens.
+            colorOrNull(toolbar)?.let { colors.setToolbarColor(it) }
+            colorOrNull(secondary)?.let { colors.setSecondaryToolbarColor(it) }
             builder.setColorSchemeParams(CustomTabsIntent.COLOR_SCHEME_DARK, colors.build())
         }
         builder.setInstantAppsEnabled(call.getBoolean("instantAppsEnabled", true) == true)
@@ -62,4 +70,13 @@ class CustomTabsPlugin : Plugin() {
         builder.setUrlBarHidingEnabled(call.getBoolean("urlBarHidingEnabled", false) == true)
         return builder.build()
     }
+
+    private fun colorOrNull(value: String?): Int? =
+        try {
+            value?.let(Color::parseColor)
+        } catch (e: IllegalArgumentException) {
+            null
+        } catch (e: StringIndexOutOfBoundsException) {
+            null
+        }
 }
