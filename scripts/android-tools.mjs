@@ -1,5 +1,5 @@
 // What the native checks need, installed where it can be: the JDK is a prerequisite, the Kotlin
-// compiler comes from the npm registry (tools/kotlinc), jars come from Debian's packages.
+// compiler comes from the npm registry (tools/kotlinc), jars and aapt2 come from Debian's packages.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,14 +27,14 @@ export function ensureKotlinc(what) {
   return kotlinc;
 }
 
-/** `jar`, from Debian's `pkg`: installed as root or with password-less sudo, or the command to run is named. */
-export function ensureDebianJar(what, jar, pkg) {
-  if (existsSync(jar)) return jar;
+/** `file`, from Debian's `pkg`: installed as root or with password-less sudo, or the command to run is named. */
+export function ensureDebianFile(what, file, pkg) {
+  if (existsSync(file)) return file;
   const sudo = process.getuid?.() === 0 ? '' : run('sudo', ['-n', 'true']).status === 0 ? 'sudo -n ' : null;
   if (sudo !== null)
     run('sh', ['-c', `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${pkg}`], {
       stdio: 'inherit',
     });
-  if (!existsSync(jar)) fail(what, `${jar} is missing: sudo apt-get install -y ${pkg}`);
-  return jar;
+  if (!existsSync(file)) fail(what, `${file} is missing: sudo apt-get install -y ${pkg}`);
+  return file;
 }

@@ -4,7 +4,7 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureDebianJar, ensureKotlinc, fail as failWith, kotlinHome, root, run } from './android-tools.mjs';
+import { ensureDebianFile, ensureKotlinc, fail as failWith, kotlinHome, root, run } from './android-tools.mjs';
 
 const WHAT = 'native tests';
 const fail = (message) => failWith(WHAT, message);
@@ -20,8 +20,8 @@ const testClasses = (dir) =>
     .map((f) => `com.dorvalo.satbara.http.${f.replace(/\.kt$/, '').replaceAll('/', '.')}`);
 
 const kotlinc = ensureKotlinc(WHAT);
-const junit = ensureDebianJar(WHAT, '/usr/share/java/junit4.jar', 'junit4');
-const hamcrest = ensureDebianJar(WHAT, '/usr/share/java/hamcrest-core.jar', 'junit4');
+const junit = ensureDebianFile(WHAT, '/usr/share/java/junit4.jar', 'junit4');
+const hamcrest = ensureDebianFile(WHAT, '/usr/share/java/hamcrest-core.jar', 'junit4');
 const stdlib = join(kotlinHome, 'lib/kotlin-stdlib.jar');
 
 const out = mkdtempSync(join(tmpdir(), 'native-tests-'));
