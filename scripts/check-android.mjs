@@ -1,6 +1,10 @@
 // Checks that the Android project agrees with capacitor.config.ts and with the installed plugins.
 // Run after `npm run cap sync android`; prints every disagreement and exits 1 if there is one.
-import { readFileSync, readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -105,6 +109,28 @@ for (const file of readdirSync(root + javaDir).filter((f) => f.endsWith('Plugin.
     ts.some((f) => read(`src/platform/${f}`).includes(`registerPlugin<${name}Plugin>('${name}')`)),
     `no TypeScript adapter registers the ${name} plugin`,
   );
+}
+
+// The app's own icon and splash (scripts/app-assets.mjs): no picture left from Capacitor's template.
+const template = mkdtempSync(join(tmpdir(), 'android-template-'));
+try {
+  const untar = spawnSync('tar', ['-xzf', root + 'node_modules/@capacitor/cli/assets/android-template.tar.gz', '-C', template]);
+  expect(untar.status === 0, "could not read Capacitor's Android template");
+  const digest = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
+  const pngs = (dir) =>
+    readdirSync(dir, { recursive: true })
+      .filter((f) => f.endsWith('.png'))
+      .map((f) => join(dir, f));
+  const templatePictures = new Set(pngs(template).map(digest));
+  expect(templatePictures.size > 0, "Capacitor's Android template holds no pictures to compare with");
+  const res = root + 'android/app/src/main/res';
+  for (const file of pngs(res))
+    expect(
+      !templatePictures.has(digest(file)),
+      `${file.slice(res.length + 1)} is Capacitor's placeholder: run node scripts/app-assets.mjs`,
+    );
+} finally {
+  rmSync(template, { recursive: true, force: true });
 }
 
 if (problems.length) {
