@@ -83,7 +83,10 @@ export const SETTINGS = {
   VITE_AD_BANNER_UNIT: text('ca-app-pub-3940256099942544/6300978111', 'the banner ad unit'),
   VITE_AD_REWARDED_UNIT: text('ca-app-pub-3940256099942544/5224354917', 'the rewarded ad unit'),
   VITE_FAN_PLACEMENT_ID: text('000000000000000_000000000000000', "the audience network's interstitial placement"),
-  VITE_FAN_TEST_DEVICE_ID: text('', "the hash the audience network's SDK logs for a test phone on a debug run; debug builds only, empty registers none"),
+  VITE_FAN_TEST_DEVICE_ID: text(
+    '',
+    "the hash the audience network's SDK logs for a test phone on a debug run; debug builds only, empty registers none",
+  ),
   VITE_TEST_AD_SERVER: {
     kind: 'optional-url',
     fallback: '',
