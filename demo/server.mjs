@@ -86,6 +86,9 @@ function newsResponse(name, page, limit, first) {
       return ok(page === 0 ? newsPage(0, limit).slice(0, 2) : newsPage(page, limit));
     case 'fail-next-always':
       return page === 0 ? ok(newsPage(0, limit)) : down;
+    // One good visit, then the network is gone: the app shows the first page it kept.
+    case 'ok-then-fail':
+      return first ? ok(newsPage(page, limit)) : down;
     case 'empty':
       return ok([]);
     case 'hang-first':
@@ -180,6 +183,9 @@ function market(req, res, url) {
     if (scenario.market === 'slow-steady') return dripBody(res, marketScenario('ok'), 8, 900);
     if (scenario.market === 'cut') return cutMarketPage(res);
     if (scenario.market === 'fail-once' && firstHit('market /'))
+      return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
+    // One good visit, then the network is gone: the app shows the rates it kept.
+    if (scenario.market === 'ok-then-fail' && !firstHit('market /'))
       return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
     return reply(res, marketScenario(scenario.market));
   }

@@ -83,7 +83,7 @@ async function run() {
     useEffect(() => {
       if (market.status !== 'loading') settle();
     }, [market.status]);
-    return <RateList rates={market.rates} version={market.version} />;
+    return <RateList rates={market.rates} version={market.version} onRateTap={() => {}} />;
   }
   const root = createRoot(document.getElementById('root')!);
   flushSync(() =>

@@ -6,6 +6,8 @@ import type { Platform } from './index';
 import { WebPageOpener } from './opener/web';
 import { WebPushService } from './push/web';
 import { WebShareSheet } from './share/web';
+import { WebSpeechService } from './speech/web';
+import { WebKeyValueStore } from './storage/web';
 import { WebSystemUi } from './system/web';
 
 export function createWebPlatform(testAdServer: string, limits: HttpLimits): Platform {
@@ -17,5 +19,7 @@ export function createWebPlatform(testAdServer: string, limits: HttpLimits): Pla
     audience: new WebAudienceNetwork(testAdServer, limits.stallTimeoutMs),
     push: new WebPushService(),
     system: new WebSystemUi(),
+    store: new WebKeyValueStore(),
+    speech: new WebSpeechService(),
   };
 }

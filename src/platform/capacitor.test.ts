@@ -34,7 +34,27 @@ const AdMob = {
 };
 vi.mock('@capacitor-community/admob', async (original) => ({ ...(await original<object>()), AdMob }));
 
+// As PreferencesPlugin.java answers: { value: null } for a key never set.
+const stored = new Map<string, string>();
+const Preferences = {
+  get: vi.fn(async ({ key }: { key: string }) => ({ value: stored.get(key) ?? null })),
+  set: vi.fn(async ({ key, value }: { key: string; value: string }) => void stored.set(key, value)),
+  remove: vi.fn(async ({ key }: { key: string }) => void stored.delete(key)),
+};
+vi.mock('@capacitor/preferences', () => ({ Preferences }));
+// As TextToSpeechPlugin.java answers: speak resolves when read, rejects with its message where the
+// engine lacks the language, and never answers one that stop() cut short.
+const speaking: { text: string; done: () => void; fail: (e: Error) => void }[] = [];
+const TextToSpeech = {
+  speak: vi.fn(({ text }: { text: string }) => new Promise<void>((done, fail) => speaking.push({ text, done, fail: (e) => fail(e) }))),
+  stop: vi.fn(async () => {}),
+};
+vi.mock('@capacitor-community/text-to-speech', () => ({ TextToSpeech }));
+
 const { CapacitorPageOpener } = await import('./opener/capacitor');
+const { CapacitorKeyValueStore } = await import('./storage/capacitor');
+const { CapacitorSpeechService } = await import('./speech/capacitor');
+const { SpeechError } = await import('./speech/definitions');
 const { BANNER_TAB_OPTIONS, standardTabOptions } = await import('./opener/tab-options');
 const { CapacitorShareSheet } = await import('./share/capacitor');
 const { CapacitorMobileAds } = await import('./ads/capacitor');
@@ -145,5 +165,38 @@ describe('Capacitor adapters', () => {
     press();
     await settle();
     expect(heard).toBe(2);
+  });
+
+  it('reads and writes kept texts through Preferences, a key never set reading null', async () => {
+    const store = new CapacitorKeyValueStore();
+    expect(await store.get('kept.x')).toBeNull();
+    await store.set('kept.x', '{"a":1}');
+    expect(await store.get('kept.x')).toBe('{"a":1}');
+    await store.remove('kept.x');
+    expect(await store.get('kept.x')).toBeNull();
+  });
+
+  it('reads a long text in pieces the engine takes, settles a stopped one, and names a missing voice', async () => {
+    const speech = new CapacitorSpeechService();
+    speaking.length = 0;
+    const sentence = 'कांदा दर वाढले. ';
+    const long = speech.speak(sentence.repeat(400), 'mr-IN');
+    await settle();
+    expect(speaking).toHaveLength(1);
+    expect(speaking[0].text.length).toBeLessThanOrEqual(3900);
+    expect(TextToSpeech.speak).toHaveBeenLastCalledWith(expect.objectContaining({ lang: 'mr-IN' }));
+    speaking[0].done();
+    await settle();
+    expect(speaking).toHaveLength(2); // the next piece
+    await speech.stop();
+    await expect(long).resolves.toBeUndefined();
+    await settle();
+    expect(speaking).toHaveLength(2); // nothing after the stop
+
+    const noVoice = speech.speak('कांदा', 'mr-IN');
+    await settle();
+    speaking[2].fail(new Error('This language is not supported.'));
+    await expect(noVoice).rejects.toMatchObject({ kind: 'no-voice' });
+    await expect(noVoice).rejects.toBeInstanceOf(SpeechError);
   });
 });

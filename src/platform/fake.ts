@@ -5,6 +5,8 @@ import { setPlatform, type Platform } from './index';
 import { FakePageOpener } from './opener/fake';
 import { FakePushService } from './push/fake';
 import { FakeShareSheet } from './share/fake';
+import { FakeSpeechService } from './speech/fake';
+import { FakeKeyValueStore } from './storage/fake';
 import { FakeSystemUi } from './system/fake';
 
 export interface FakePlatform extends Platform {
@@ -15,6 +17,8 @@ export interface FakePlatform extends Platform {
   audience: FakeAudienceNetwork;
   push: FakePushService;
   system: FakeSystemUi;
+  store: FakeKeyValueStore;
+  speech: FakeSpeechService;
   /** The start-up calls of all fakes, in order. */
   log: string[];
 }
@@ -30,6 +34,8 @@ export function installFakePlatform(): FakePlatform {
     audience: new FakeAudienceNetwork(),
     push: new FakePushService(),
     system: new FakeSystemUi(),
+    store: new FakeKeyValueStore(),
+    speech: new FakeSpeechService(),
     log,
   };
   fake.ads.log = fake.push.log = fake.system.log = log;

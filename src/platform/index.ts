@@ -4,6 +4,8 @@ import type { HttpClient } from './http/definitions';
 import type { PageOpener } from './opener/definitions';
 import type { PushService } from './push/definitions';
 import type { ShareSheet } from './share/definitions';
+import type { SpeechService } from './speech/definitions';
+import type { KeyValueStore } from './storage/definitions';
 import type { SystemUi } from './system/definitions';
 
 /** Every outside service the app uses, picked once at start-up. */
@@ -15,6 +17,8 @@ export interface Platform {
   audience: AudienceNetwork;
   push: PushService;
   system: SystemUi;
+  store: KeyValueStore;
+  speech: SpeechService;
 }
 
 let current: Platform | null = null;

@@ -6,6 +6,8 @@ import type { Platform } from './index';
 import { CapacitorPageOpener } from './opener/capacitor';
 import { CapacitorPushService } from './push/capacitor';
 import { CapacitorShareSheet } from './share/capacitor';
+import { CapacitorSpeechService } from './speech/capacitor';
+import { CapacitorKeyValueStore } from './storage/capacitor';
 import { CapacitorSystemUi } from './system/capacitor';
 
 export function createNativePlatform(limits: HttpLimits): Platform {
@@ -17,5 +19,7 @@ export function createNativePlatform(limits: HttpLimits): Platform {
     audience: new CapacitorAudienceNetwork(),
     push: new CapacitorPushService(),
     system: new CapacitorSystemUi(),
+    store: new CapacitorKeyValueStore(),
+    speech: new CapacitorSpeechService(),
   };
 }

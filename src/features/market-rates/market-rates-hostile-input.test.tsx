@@ -38,7 +38,8 @@ describe('hostile market pages', () => {
           const { commodity, arrival, generalRate } = market().rates;
           expect(commodity.length >= arrival.length && arrival.length >= generalRate.length).toBe(true);
           const tags = [...view.container.querySelectorAll('.rate-list *')].map((e) => e.tagName.toLowerCase());
-          expect(tags.every((tag) => tag === 'div')).toBe(true);
+          // Only the list's own elements: no cell's markup ever becomes an element.
+          expect(tags.every((tag) => ['div', 'button', 'span'].includes(tag))).toBe(true);
           view.unmount();
         },
       ),

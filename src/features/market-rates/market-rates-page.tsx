@@ -2,9 +2,11 @@ import { defineCustomElement as defineCard } from '@ionic/core/components/ion-ca
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import arrowForwardOutline from 'ionicons-svg:arrow-forward-outline';
+import { useCallback } from 'react';
 import { AppHeader } from '../../components/app-header';
 import { BannerSlot } from '../../components/banner-slot';
 import { Icon } from '../../components/ionic/icon';
+import { KeptDataHeading } from '../../components/kept-data-heading';
 import { LOADING_MESSAGE, LoadFailure } from '../../components/load-failure';
 import { useRetryFocus } from '../../lib/page-focus';
 import { useSpokenStatus } from '../../lib/spoken-status';
@@ -16,12 +18,22 @@ import { settings } from '../../config/settings';
 import { openInApp } from '../../lib/open-in-app';
 import { usePageAds } from '../../lib/use-page-ads';
 import './market-rates-page.css';
+import type { MarketRates } from './market-rates';
+import { showRateActions } from './rate-actions';
 import { RateList } from './rate-list';
 import { useMarketRates } from './use-market-rates';
 
 defineCard();
 defineContent();
 defineSpinner();
+
+const KEPT_RATES_LABEL = 'इंटरनेट नसल्याने आधी मिळालेले दर';
+
+const rowOf = (rates: MarketRates, i: number) => ({
+  commodity: rates.commodity[i] ?? '',
+  arrival: rates.arrival[i] ?? '',
+  generalRate: rates.generalRate[i] ?? '',
+});
 
 export function MarketRatesPage() {
   // The scrape is set up first, then the ads.
@@ -32,6 +44,9 @@ export function MarketRatesPage() {
   const focusAfterRetry = useRetryFocus(market.status === 'loading', () =>
     document.querySelector<HTMLElement>('.market-rates-page .rate-entry, .market-rates-page .load-failure'),
   );
+  const { rates, fetchedAt, kept } = market;
+  const onRateTap = useCallback((i: number) => void showRateActions(rowOf(rates, i), fetchedAt || Date.now()), [rates, fetchedAt]);
+  const onKeptRateTap = useCallback((i: number) => kept && void showRateActions(rowOf(kept.value, i), kept.savedAt), [kept]);
   return (
     <PageFrame drawer={<SideMenu />} className="market-rates-page">
       <AppHeader title="बाजारभाव" />
@@ -61,7 +76,13 @@ export function MarketRatesPage() {
             }}
           />
         ) : (
-          <RateList rates={market.rates} version={market.version} />
+          !kept && <RateList rates={rates} version={market.version} onRateTap={onRateTap} />
+        )}
+        {kept && (
+          <section className="kept-rates">
+            <KeptDataHeading label={KEPT_RATES_LABEL} savedAt={kept.savedAt} />
+            <RateList rates={kept.value} version={0} onRateTap={onKeptRateTap} />
+          </section>
         )}
       </ion-content>
     </PageFrame>

@@ -166,4 +166,29 @@ describe('the market-rates page', () => {
     expect(cards).toHaveLength(4);
     expect([...cards[3].querySelectorAll('.rate-value')].map((v) => v.textContent)).toEqual(['half', '9', '']);
   });
+
+  it('keeps a good scrape to show after a later visit fails, apart from any fresh rows, and reads it only then', async () => {
+    const first = render(<RatesView />);
+    await act(async () => fake.http.respond(page(...FOUR), { contentType: 'text/html' }));
+    await act(async () => {});
+    expect(market().kept).toBeNull();
+    first.unmount();
+    const kept = JSON.parse(fake.store.values.get('kept.market-rates')!);
+    expect(kept.value.commodity).toHaveLength(10);
+
+    let reads = 0;
+    const get = fake.store.get.bind(fake.store);
+    fake.store.get = (key) => (reads++, get(key));
+    render(<RatesView />);
+    expect(reads).toBe(0); // never read while the scrape may still succeed
+    await act(async () => fake.http.fail());
+    await act(async () => {});
+    expect(market().failedEmpty).toBe(true);
+    expect(market().kept).toMatchObject({ savedAt: kept.savedAt, value: { commodity: kept.value.commodity } });
+    expect(market().rates.commodity).toEqual([]); // never mixed into this visit's own rows
+
+    market().retry();
+    await act(async () => fake.http.respond(page(...FOUR.slice(0, 1)), { contentType: 'text/html' }));
+    expect(market().kept).toBeNull(); // a retry that brought rows shows only them
+  });
 });

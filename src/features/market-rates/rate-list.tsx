@@ -15,9 +15,12 @@ const CARD_HEIGHT_HINT = 145;
  */
 export const RateList = memo(function RateList({
   rates,
+  onRateTap,
 }: {
   rates: MarketRates;
   /** Changes whenever the columns grow. */ version: number;
+  /** A tap on the card of row `index`. */
+  onRateTap: (index: number) => void;
 }) {
   return (
     // As tall as the screen, inside the page's own scrolling, as the list has always been.
@@ -31,31 +34,31 @@ export const RateList = memo(function RateList({
       style={{ height: '100vh' }}
     >
       {(commodity, i) => (
-        // Read in one go, rather than as six loose texts.
-        <div
-          key={i}
-          className="rate-entry"
-          role="listitem"
-          aria-setsize={rates.commodity.length}
-          aria-posinset={i + 1}
-          aria-label={spokenRate(commodity, rates.arrival[i], rates.generalRate[i])}
-        >
-          <div className="rate-card" aria-hidden="true">
-            {[commodity, rates.arrival[i], rates.generalRate[i]].map((value, column) => (
-              <div key={column} className="rate-column">
-                <div className="rate-heading">{HEADINGS[column]}</div>
-                <div className="rate-value">{clipText(value ?? '', MAX_CELL_LENGTH)}</div>
-              </div>
-            ))}
-          </div>
+        <div key={i} className="rate-entry" role="listitem" aria-setsize={rates.commodity.length} aria-posinset={i + 1}>
+          <RateCard values={[commodity, rates.arrival[i], rates.generalRate[i]]} onTap={() => onRateTap(i)} />
         </div>
       )}
     </VList>
   );
 });
 
-/** A card as a screen reader says it: "कांदा, आवक (क्विंटल मध्ये) 12540, सर्वसाधारण दर 1450". */
-export function spokenRate(commodity: string, arrival = '', generalRate = ''): string {
-  const clip = (value: string) => clipText(value, MAX_CELL_LENGTH);
-  return `${clip(commodity)}, ${HEADINGS[1]} ${clip(arrival)}, ${HEADINGS[2]} ${clip(generalRate)}`;
+/**
+ * One commodity's card, a button that opens its actions. Heard in one go as "कांदा, आवक (क्विंटल
+ * मध्ये) 12540, सर्वसाधारण दर 1450": the first heading is not read, the columns are set apart.
+ */
+export function RateCard({ values, onTap }: { values: (string | undefined)[]; onTap: () => void }) {
+  return (
+    <button type="button" className="rate-card ion-activatable" onClick={onTap}>
+      {values.map((value, column) => (
+        <span key={column} className="rate-column">
+          <span className="rate-heading" aria-hidden={column === 0 ? true : undefined}>
+            {HEADINGS[column]}
+          </span>
+          <span className="visually-hidden"> </span>
+          <span className="rate-value">{clipText(value ?? '', MAX_CELL_LENGTH)}</span>
+          {column < 2 && <span className="visually-hidden">, </span>}
+        </span>
+      ))}
+    </button>
+  );
 }

@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
+import type { Kept } from '../../lib/kept-data';
 import { useOnce } from '../../lib/use-once';
 import { useSlowNotice } from '../../lib/use-slow-notice';
-import { emptyRates } from './market-rates';
+import { keepRates, readKeptRates } from './kept-rates';
+import { emptyRates, type MarketRates } from './market-rates';
 import { scrapeMarketRates } from './market-rates-feed';
 
 /** Where the page's scrape is; a failed one keeps the rows it read. */
@@ -13,6 +15,9 @@ export function useMarketRates() {
   // The columns grow in place; announcements ask for a rebuild.
   const [version, setVersion] = useState(0);
   const [status, setStatus] = useState<ScrapeStatus>('loading');
+  // When this visit's rows arrived; the rows an earlier visit kept, read only after a failure.
+  const [fetchedAt, setFetchedAt] = useState(0);
+  const [kept, setKept] = useState<Kept<MarketRates> | null>(null);
   const loading = useRef(false);
   // One rebuild for all the announcements of one turn: a big page announces 100,000 values.
   const rebuildQueued = useRef(false);
@@ -31,8 +36,15 @@ export function useMarketRates() {
     setStatus('loading');
     scrapeMarketRates(rates, announce, onProgress)
       .then(
-        () => setStatus('done'),
-        () => setStatus('failed'),
+        () => {
+          setStatus('done');
+          setFetchedAt(Date.now());
+          if (rates.commodity.length > 0) void keepRates(rates);
+        },
+        () => {
+          setStatus('failed');
+          if (rates.commodity.length === 0) void readKeptRates().then(setKept);
+        },
       )
       .finally(() => (loading.current = false));
   }, [rates, announce, onProgress]);
@@ -47,5 +59,9 @@ export function useMarketRates() {
     failedEmpty: status === 'failed' && rates.commodity.length === 0,
     /** The failure's retry button: the scrape starts again (nothing was read the first time). */
     retry: load,
+    /** When this visit's rows arrived (0 until they have). */
+    fetchedAt,
+    /** An earlier visit's rows, while this visit has none of its own; never mixed with them. */
+    kept: rates.commodity.length === 0 && status !== 'done' ? kept : null,
   };
 }

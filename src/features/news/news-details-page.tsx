@@ -3,6 +3,8 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import chevronBack from 'ionicons-svg:chevron-back';
 import logoWhatsapp from 'ionicons-svg:logo-whatsapp';
+import stopCircleOutline from 'ionicons-svg:stop-circle-outline';
+import volumeHighOutline from 'ionicons-svg:volume-high-outline';
 import { BackHeader } from '../../components/back-header';
 import { BannerSlot } from '../../components/banner-slot';
 import { ErrorBlock } from '../../components/error-boundary';
@@ -11,6 +13,7 @@ import '../../components/ionic/toolbar-elements';
 import { RemoteImage } from '../../components/remote-image';
 import type { AdManager } from '../../lib/ad-manager';
 import { popPage } from '../../lib/navigation';
+import { useReadAloud } from '../../lib/read-aloud';
 import { shareThroughChooser } from '../../lib/share';
 import { usePageAds } from '../../lib/use-page-ads';
 import './news-details-page.css';
@@ -42,6 +45,7 @@ function NewsDetails({
 }) {
   const { imagelink, title, cat } = story;
   const { author, content } = article;
+  const reader = useReadAloud();
   return (
     <>
       <BackHeader
@@ -70,6 +74,10 @@ function NewsDetails({
             <Icon slot="icon-only" icon={logoWhatsapp} />
           </ion-button>
         </ion-item>
+        <button type="button" className="details-listen ion-activatable" onClick={() => reader.toggle(`${title}.\n${content}`)}>
+          <Icon icon={reader.speaking ? stopCircleOutline : volumeHighOutline} className="details-listen-icon" />
+          {reader.speaking ? 'थांबा' : 'ऐका'}
+        </button>
         <BannerSlot manager={adManager} align="center" />
         <p className="details-content">{clipText(content, MAX_CONTENT_LENGTH)}</p>
       </ion-content>

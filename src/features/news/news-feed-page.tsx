@@ -3,6 +3,7 @@ import { createElement, useEffect, useId, useRef } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { AppHeader } from '../../components/app-header';
 import { ErrorBlock } from '../../components/error-boundary';
+import { KeptDataHeading } from '../../components/kept-data-heading';
 import { LoadFailure, RetryButton } from '../../components/load-failure';
 import { PageFrame } from '../../components/page-frame';
 import { SideMenu } from '../../components/side-menu';
@@ -14,6 +15,7 @@ import { pushPage } from '../../lib/navigation';
 import { NewsCard } from './news-card';
 import { NewsCardSkeleton } from './news-card-skeleton';
 import { NewsDetailsPage } from './news-details-page';
+import type { NewsStory } from './news-item';
 import './news-feed-page.css';
 import { useNewsFeed } from './use-news-feed';
 
@@ -27,6 +29,7 @@ export function separatorHeight(index: number): number {
 type NewsFeed = ReturnType<typeof useNewsFeed>;
 
 const LATER_PAGE_FAILED = 'माहिती मिळाली नाही.';
+const KEPT_NEWS_LABEL = 'इंटरनेट नसल्याने आधी मिळालेल्या बातम्या';
 /** What the live region says as the feed moves on; a failed first page is an alert of its own. */
 const SPOKEN: Record<NewsFeed['status'], string | null> = {
   'loading-first': LOADING_MESSAGE,
@@ -64,18 +67,14 @@ export function NewsFeedPage() {
         {feed.status === 'loading-first' ? (
           <>
             {feed.slow && <SlowLoadNotice />}
-            <PlaceholderList />
+            {feed.kept ? <LoadingRow /> : <PlaceholderList />}
           </>
         ) : feed.status === 'first-failed' ? (
           <LoadFailure onRetry={retryFirstPage} />
         ) : (
           <>
             <NewsList feed={feed} />
-            {feed.status === 'loading-next' && (
-              <div className="news-loading-row">
-                <ion-spinner name="circular" role="progressbar" aria-label="लोड होत आहे" />
-              </div>
-            )}
+            {feed.status === 'loading-next' && <LoadingRow />}
             {feed.status === 'next-failed' && (
               <div className="news-retry-row">
                 <p className="news-retry-message">{LATER_PAGE_FAILED}</p>
@@ -89,8 +88,36 @@ export function NewsFeedPage() {
             )}
           </>
         )}
+        {feed.kept && <KeptNews stories={feed.kept.value} savedAt={feed.kept.savedAt} />}
       </div>
     </PageFrame>
+  );
+}
+
+function LoadingRow() {
+  return (
+    <div className="news-loading-row">
+      <ion-spinner name="circular" role="progressbar" aria-label="लोड होत आहे" />
+    </div>
+  );
+}
+
+const openStory = (item: NewsStory) => pushPage(() => createElement(NewsDetailsPage, { item }));
+
+/** An earlier visit's first page, under its heading and time; a short list, built whole. */
+function KeptNews({ stories, savedAt }: { stories: NewsStory[]; savedAt: number }) {
+  return (
+    <section className="kept-news">
+      <KeptDataHeading label={KEPT_NEWS_LABEL} savedAt={savedAt} />
+      <div role="list">
+        {stories.map((item, i) => (
+          <div key={i} className="kept-news-entry" role="listitem">
+            <NewsCard image={item.imagelink} title={item.title} category={item.cat} author={item.byline} onTap={() => openStory(item)} />
+            {i < stories.length - 1 && <div className="news-separator" aria-hidden="true" style={{ height: separatorHeight(i) }} />}
+          </div>
+        ))}
+      </div>
+    </section>
   );
 }
 
@@ -146,13 +173,7 @@ function NewsList({ feed }: { feed: NewsFeed }) {
       {(item, i) => (
         <div key={i} className="news-entry" data-index={i} role="listitem" aria-setsize={items.length} aria-posinset={i + 1}>
           {item.kind === 'story' ? (
-            <NewsCard
-              image={item.imagelink}
-              title={item.title}
-              category={item.cat}
-              author={item.byline}
-              onTap={() => pushPage(() => createElement(NewsDetailsPage, { item }))}
-            />
+            <NewsCard image={item.imagelink} title={item.title} category={item.cat} author={item.byline} onTap={() => openStory(item)} />
           ) : (
             <ErrorBlock />
           )}

@@ -1,8 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
+import type { Kept } from '../../lib/kept-data';
 import { useOnce } from '../../lib/use-once';
 import { useSlowNotice } from '../../lib/use-slow-notice';
 import { fetchNewsPage } from './news-feed';
-import type { NewsItem } from './news-item';
+import { keepFirstPage, readKeptNews } from './kept-news';
+import type { NewsItem, NewsStory } from './news-item';
 
 /** How close to the end of the list, in pixels, the next page is asked for. */
 const LOAD_AHEAD = 300;
@@ -60,13 +62,21 @@ export function useNewsFeed() {
     setState(current.current);
   }, []);
 
+  // The stories an earlier visit kept, read only after this visit's first page failed.
+  const [kept, setKept] = useState<Kept<NewsStory[]> | null>(null);
   const slowNotice = useSlowNotice(state.status === 'loading-first');
   const { onProgress } = slowNotice;
   const loadFirstPage = useCallback(() => {
     apply({ type: 'first-requested' });
     fetchNewsPage(0, onProgress).then(
-      (items) => apply({ type: 'first-arrived', items }),
-      () => apply({ type: 'failed' }),
+      (items) => {
+        apply({ type: 'first-arrived', items });
+        void keepFirstPage(items);
+      },
+      () => {
+        apply({ type: 'failed' });
+        void readKeptNews().then(setKept);
+      },
     );
   }, [apply, onProgress]);
 
@@ -92,8 +102,11 @@ export function useNewsFeed() {
 
   useOnce(loadFirstPage);
 
+  const firstPageMissing = state.status === 'first-failed' || state.status === 'loading-first';
   return {
     ...state,
+    /** An earlier visit's first page, while this visit has none of its own; never mixed with it. */
+    kept: firstPageMissing ? kept : null,
     /** The first page has been coming slowly for a while: the page says so. */
     slow: slowNotice.slow,
     /** The failure's retry button: the feed starts again from its first page. */

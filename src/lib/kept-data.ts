@@ -1,0 +1,61 @@
+import { platform } from '../platform';
+
+/** What an earlier visit showed, and when it arrived. */
+export interface Kept<T> {
+  readonly value: T;
+  /** Milliseconds since the epoch. */
+  readonly savedAt: number;
+}
+
+/**
+ * Keeps `value` on the device under `key`, replacing what was kept; a store that fails loses only
+ * the copy. Only for what was just shown after a successful load.
+ */
+export async function keep(key: string, value: unknown, now = Date.now()): Promise<void> {
+  try {
+    await platform().store.set(key, JSON.stringify({ savedAt: now, value }));
+  } catch {
+    // Nothing is lost but the copy for a later visit without network.
+  }
+}
+
+/**
+ * What was kept under `key`, if it is there and whole: a value that does not parse or that
+ * `isValue` refuses is dropped from the store, never shown, never thrown.
+ */
+export async function readKept<T>(key: string, isValue: (value: unknown) => value is T): Promise<Kept<T> | null> {
+  let text: string | null;
+  try {
+    text = await platform().store.get(key);
+  } catch {
+    return null;
+  }
+  if (text === null) return null;
+  try {
+    const { savedAt, value } = JSON.parse(text) as { savedAt?: unknown; value?: unknown };
+    if (typeof savedAt === 'number' && Number.isFinite(savedAt) && isValue(value)) return { value, savedAt };
+  } catch {
+    // Falls through to drop it.
+  }
+  await platform()
+    .store.remove(key)
+    .catch(() => {});
+  return null;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A list of texts, as JSON gave it back. */
+export const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
+
+/** When kept data arrived, in Marathi: the day and the time. */
+export function keptTimeText(savedAt: number): string {
+  return new Intl.DateTimeFormat('mr-IN', { day: 'numeric', month: 'long', year: 'numeric', hour: 'numeric', minute: '2-digit' }).format(
+    savedAt,
+  );
+}
+
+/** The day alone, in Marathi. */
+export function dayText(at: number): string {
+  return new Intl.DateTimeFormat('mr-IN', { day: 'numeric', month: 'long', year: 'numeric' }).format(at);
+}
