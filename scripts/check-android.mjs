@@ -57,7 +57,7 @@ expect(
   'the AdMob application id meta-data is missing',
 );
 
-// Backups off (the app keeps nothing), HTTPS only but for the audience network's local media
+// Backups off (the app keeps only a copy of the last rates and news), HTTPS only but for the audience network's local media
 // proxy, and a file provider that shares only its own cache folder.
 expect(manifest.includes('android:allowBackup="false"'), 'backups are not turned off');
 expect(manifest.includes('android:networkSecurityConfig="@xml/network_security_config"'), 'the network security config is not applied');

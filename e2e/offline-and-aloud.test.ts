@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { back, closeInterstitialIfShown, expect, LOAD_FAILED, openMarket, openNews, RETRY, setScenario, test } from './fixtures';
+
+const KEPT_RATES = 'इंटरनेट नसल्याने आधी मिळालेले दर';
+const KEPT_NEWS = 'इंटरनेट नसल्याने आधी मिळालेल्या बातम्या';
+
+/** A speech engine of the browser's own, with a Marathi voice or none, that writes down what it reads. */
+async function fakeSpeech(page: Page, { marathi }: { marathi: boolean }) {
+  await page.addInitScript((marathi) => {
+    const spoken: string[] = [];
+    let current: { onend: (() => void) | null } | null = null;
+    Object.assign(window, { spoken });
+    class Utterance {
+      lang = '';
+      voice: unknown = null;
+      onend: (() => void) | null = null;
+      onerror: ((e: { error: string }) => void) | null = null;
+      constructor(readonly text: string) {}
+    }
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance });
+    Object.defineProperty(window, 'speechSynthesis', {
+      value: {
+        getVoices: () => (marathi ? [{ lang: 'mr-IN', name: 'Marathi' }] : [{ lang: 'en-US', name: 'English' }]),
+        addEventListener() {},
+        removeEventListener() {},
+        speak(u: Utterance) {
+          spoken.push(u.text);
+          current = u; // read until cancelled
+        },
+        cancel() {
+          current?.onend?.();
+          current = null;
+        },
+      },
+    });
+  }, marathi);
+}
+
+test.describe('after one good visit, without network', () => {
+  test.use({ scenario: { market: 'ok-then-fail', news: 'ok-then-fail' } });
+
+  test('the market page shows the failure, its retry and the kept rates with their time; a good retry shows only fresh ones', async ({
+    page,
+  }) => {
+    await openMarket(page);
+    const market = page.locator('.market-rates-page');
+    await expect(market.locator('.rate-card')).toHaveCount(10);
+    await expect(market.getByText(KEPT_RATES)).toHaveCount(0);
+    await back(page);
+
+    await openMarket(page);
+    await expect(market.getByText(LOAD_FAILED)).toBeVisible();
+    await expect(market.getByRole('button', { name: RETRY, exact: true })).toBeVisible();
+    const kept = market.locator('.kept-rates');
+    await expect(kept.getByText(KEPT_RATES)).toBeVisible();
+    await expect(kept.getByText(/^मिळाल्याची वेळ: \S.+/)).toBeVisible();
+    await expect(kept.locator('.rate-card')).toHaveCount(10);
+    await expect(kept.locator('.rate-value').first()).toHaveText('कांदा');
+
+    await setScenario(page, { market: 'ok' });
+    await market.getByRole('button', { name: RETRY, exact: true }).click();
+    await expect(market.locator('.rate-card')).toHaveCount(10);
+    await expect(market.locator('.kept-rates')).toHaveCount(0);
+    await expect(market.getByText(LOAD_FAILED)).toHaveCount(0);
+  });
+
+  test('the news page shows the failure, its retry and the kept first page with its time', async ({ page }) => {
+    await openNews(page);
+    const news = page.locator('.news-page');
+    await expect(news.locator('.news-card').first()).toBeVisible();
+    const firstHeadline = await news.locator('.news-card-title').first().textContent();
+    await back(page);
+
+    await openNews(page);
+    await expect(news.getByText(LOAD_FAILED)).toBeVisible();
+    await expect(news.getByText(KEPT_NEWS)).toBeVisible();
+    await expect(news.getByText(/^मिळाल्याची वेळ: /)).toBeVisible();
+    await expect(news.locator('.kept-news .news-card-title').first()).toHaveText(firstHeadline!);
+    // A kept story opens as any other.
+    await news.locator('.kept-news .news-card').first().click();
+    await closeInterstitialIfShown(page);
+    await expect(page.locator('.news-details-page .details-headline')).toBeVisible();
+  });
+});
+
+test('"ऐका" reads the headline and the text in Marathi and becomes "थांबा" until stopped', async ({ page }) => {
+  await fakeSpeech(page, { marathi: true });
+  await page.reload();
+  await openNews(page);
+  await page.locator('.news-card').first().click();
+  await closeInterstitialIfShown(page);
+  const details = page.locator('.news-details-page');
+  const headline = (await details.locator('.details-headline').textContent())!;
+  const text = (await details.locator('.details-content').textContent())!;
+  await details.getByRole('button', { name: 'ऐका' }).click();
+  await expect(details.getByRole('button', { name: 'थांबा' })).toBeVisible();
+  const spoken = await page.evaluate(() => (window as unknown as { spoken: string[] }).spoken.join(' '));
+  expect(spoken).toContain(headline);
+  expect(spoken).toContain(text.slice(0, 40));
+  await details.getByRole('button', { name: 'थांबा' }).click();
+  await expect(details.getByRole('button', { name: 'ऐका' })).toBeVisible();
+});
+
+test('a rate card offers "ऐका", "शेअर करा" and "रद्द करा", and shares the rate as a ready message; no Marathi voice is said', async ({
+  page,
+  app,
+}) => {
+  await fakeSpeech(page, { marathi: false });
+  await page.reload();
+  await openMarket(page);
+  const market = page.locator('.market-rates-page');
+  await market.locator('.rate-card').first().click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['ऐका', 'शेअर करा', 'रद्द करा']);
+  await sheet.getByRole('button', { name: 'शेअर करा' }).click();
+  await expect
+    .poll(() => app.shares)
+    .toEqual([
+      {
+        title: '7/12 Utara',
+        text: expect.stringMatching(/^कांदा\nसर्वसाधारण दर: 1450\nआवक: 12540 क्विंटल\nदिनांक: .+$/),
+        url: expect.stringContaining('play.google.com'),
+        dialogTitle: 'Example Chooser Title',
+      },
+    ]);
+  await expect(sheet).toHaveCount(0);
+
+  await market.locator('.rate-card').first().click();
+  await sheet.getByRole('button', { name: 'ऐका' }).click();
+  await expect(page.locator('ion-toast')).toContainText('या फोनवर मराठी आवाज उपलब्ध नाही');
+});
