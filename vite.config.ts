@@ -4,6 +4,7 @@ import license from 'rollup-plugin-license';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build-tools/content-security-policy.ts';
 import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
+import { preloadFontsPlugin } from './build-tools/preload-fonts.ts';
 import { settingsCheckPlugin } from './build-tools/settings-check.ts';
 
 const WORKER_LICENCES = 'node_modules/.tmp/worker-licenses.json';
@@ -29,6 +30,7 @@ export default defineConfig({
     react(),
     ioniconsSvgPlugin(),
     contentSecurityPolicyPlugin(),
+    preloadFontsPlugin(),
     // The licences page lists what the bundle is really built from.
     licencesOf('dist/licenses.json'),
     {

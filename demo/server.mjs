@@ -2,6 +2,7 @@
 // built app. Tests switch scenarios and read the request log through /__control on the content port.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BANNERS, newsItem, newsPage } from './data.mjs';
@@ -213,15 +214,19 @@ const TYPES = {
 };
 
 /** Serves the static site in `dir`; an unknown path gets its index.html, as a single-page app needs. */
-export function staticSite(dir) {
+/** Serves a built app from `dir`; with `gzip`, text goes out compressed, as any real web host sends it. */
+export function staticSite(dir, { gzip = false } = {}) {
   const root = dir.endsWith('/') ? dir : `${dir}/`;
   return (req, res, url) => {
     const relative = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, relative);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     if (!existsSync(file)) return send(res, 503, 'text/plain', 'the app is not built: run npm run build');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const compress = gzip && /^(text\/|application\/json)/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    res.writeHead(200, { 'content-type': type, ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) });
+    const body = createReadStream(file);
+    (compress ? body.pipe(createGzip()) : body).pipe(res);
   };
 }
 const app = staticSite(DIST);

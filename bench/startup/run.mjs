@@ -1,8 +1,12 @@
 // npm run bench:startup — the home page's start-up in Lighthouse against a plain Ionic React shell
-// and a blank page, in two profiles, median of 3 runs each:
+// and a blank page, median of 5 runs each, the variants taking turns within each run, in three profiles:
 //   installed app: the files are on the phone, so only the CPU counts (simulated, 4× CPU, no network cost);
+//   installed app, observed: the same load really slowed 4× (Lighthouse's devtools throttling), as
+//     measured rather than simulated, with the longest main-thread task;
 //   web: Lighthouse's default mobile profile (simulated slow 4G, 4× CPU).
-// Prints FCP, LCP, TBT and JS boot (script evaluation and parsing) and the app's ratios to the shell.
+// Text is served gzipped, as real web hosts serve it. Prints FCP, LCP, TBT, JS boot (script
+// evaluation and parsing) and the longest task, and the app's ratios to the shell: the median of
+// the ratios of each run, and each run's.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -38,7 +42,7 @@ build(['--outDir', `${out}/app`, '--emptyOutDir'], {
 build(['--config', join(here, 'shell.vite.config.mjs'), '--outDir', `${out}/shell`, '--emptyOutDir']);
 
 function serve(dir) {
-  const site = staticSite(dir);
+  const site = staticSite(dir, { gzip: true });
   const server = createServer((req, res) => site(req, res, new URL(req.url, 'http://localhost')));
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })),
@@ -78,34 +82,49 @@ const PROFILES = {
       },
     },
   },
+  'installed app, observed': {
+    extends: 'lighthouse:default',
+    settings: {
+      onlyCategories: ['performance'],
+      throttlingMethod: 'devtools',
+      throttling: { cpuSlowdownMultiplier: 4, requestLatencyMs: 0, downloadThroughputKbps: 0, uploadThroughputKbps: 0 },
+    },
+  },
   web: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
 };
-// STARTUP_RUNS and STARTUP_PAGES (e.g. app,shell) narrow a run while trying a change.
-const RUNS = Number(process.env.STARTUP_RUNS ?? 3);
+// STARTUP_RUNS, STARTUP_PAGES (e.g. app,shell) and STARTUP_PROFILES narrow a run while trying a change.
+const RUNS = Number(process.env.STARTUP_RUNS ?? 5);
+const profiles = Object.fromEntries(
+  Object.entries(PROFILES).filter(([name]) => !process.env.STARTUP_PROFILES || process.env.STARTUP_PROFILES.split(',').includes(name)),
+);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const METRICS = ['fcp', 'lcp', 'tbt', 'boot', 'longest'];
 
-const results = {};
+async function measure(url, config) {
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
+  try {
+    const { lhr } = await lighthouse(url, { port: chrome.port, logLevel: 'error', output: 'json' }, config);
+    const a = lhr.audits;
+    const tasks = a['long-tasks']?.details?.items ?? [];
+    return {
+      fcp: a['first-contentful-paint'].numericValue,
+      lcp: a['largest-contentful-paint'].numericValue,
+      tbt: a['total-blocking-time'].numericValue,
+      boot: a['bootup-time'].numericValue,
+      // Only tasks over 50 ms are listed: 0 means none was that long.
+      longest: Math.max(0, ...tasks.map((t) => t.duration)),
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const runs = {};
 try {
-  for (const [profile, config] of Object.entries(PROFILES)) {
-    for (const [name, { url }] of Object.entries(pages)) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) {
-        const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
-        try {
-          const { lhr } = await lighthouse(url, { port: chrome.port, logLevel: 'error', output: 'json' }, config);
-          const a = lhr.audits;
-          runs.push({
-            fcp: a['first-contentful-paint'].numericValue,
-            lcp: a['largest-contentful-paint'].numericValue,
-            tbt: a['total-blocking-time'].numericValue,
-            boot: a['bootup-time'].numericValue,
-          });
-        } finally {
-          await chrome.kill();
-        }
-      }
-      results[`${profile}/${name}`] = Object.fromEntries(['fcp', 'lcp', 'tbt', 'boot'].map((k) => [k, median(runs.map((r) => r[k]))]));
-    }
+  for (const [profile, config] of Object.entries(profiles)) {
+    // The variants take turns within each run, so a slower spell of the machine touches them all.
+    for (let i = 0; i < RUNS; i++)
+      for (const [name, { url }] of Object.entries(pages)) (runs[`${profile}/${name}`] ??= []).push(await measure(url, config));
   }
 } finally {
   for (const { server } of Object.values(pages)) server.close();
@@ -113,17 +132,22 @@ try {
 }
 
 const ms = (v) => `${Math.round(v)} ms`.padStart(9);
-for (const profile of Object.keys(PROFILES)) {
-  console.log(`\n${profile} (median of ${RUNS})        FCP       LCP       TBT   JS boot`);
+const ratio = (v) => v.toFixed(2).padStart(9);
+for (const profile of Object.keys(profiles)) {
+  console.log(`\n${profile} (median of ${RUNS})`.padEnd(25) + '      FCP       LCP       TBT   JS boot   longest');
   for (const name of Object.keys(pages)) {
-    const r = results[`${profile}/${name}`];
-    console.log(`  ${name.padEnd(22)}${ms(r.fcp)} ${ms(r.lcp)} ${ms(r.tbt)} ${ms(r.boot)}`);
+    const list = runs[`${profile}/${name}`];
+    console.log(`  ${name.padEnd(22)}${METRICS.map((k) => ms(median(list.map((r) => r[k])))).join(' ')}`);
   }
-  const app = results[`${profile}/app`];
-  const shell = results[`${profile}/shell`];
+  const app = runs[`${profile}/app`];
+  const shell = runs[`${profile}/shell`];
   if (!app || !shell) continue;
+  const perRun = (k) => app.map((r, i) => r[k] / Math.max(shell[i][k], 1));
+  console.log(`  app / shell            ${METRICS.map((k) => ratio(median(perRun(k)))).join(' ')}`);
   console.log(
-    `  app / shell            ${(app.fcp / shell.fcp).toFixed(2).padStart(9)} ${(app.lcp / shell.lcp).toFixed(2).padStart(9)} ${(app.tbt / Math.max(shell.tbt, 1)).toFixed(2).padStart(9)} ${(app.boot / shell.boot).toFixed(2).padStart(9)}`,
+    `  LCP ratio of each run  ${perRun('lcp')
+      .map((v) => v.toFixed(2))
+      .join(' ')}`,
   );
 }
-console.log("\ngoals: installed app LCP <= 0.8 x the shell's, TBT <= 100 ms; web LCP <= 2500 ms");
+console.log("\ngoals: installed app LCP <= 0.8 x the shell's (simulated and observed), FCP <= 0.5 x, TBT <= 100 ms; web LCP <= 2500 ms");

@@ -36,7 +36,7 @@ function BannerItem({ banner }: { banner: Banner }) {
         aria-label={banner.title}
         onClick={() => openInApp(banner.link, BANNER_TAB_OPTIONS)}
       >
-        <RemoteImage src={banner.imagelink} fit="cover" className="banner-picture" />
+        <RemoteImage src={banner.imagelink} fit="cover" className="banner-picture" first />
       </button>
     </div>
   );
