@@ -4,10 +4,10 @@
 // MainActivity.java with javac. Fails on any compile error.
 //   node scripts/compile-android.mjs              the check npm test runs
 //   node scripts/compile-android.mjs --self-test  also shows that planted mistakes are rejected
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureDebianFile, ensureKotlinc, fail as failWith, root, run } from './android-tools.mjs';
+import { ensureDebianFile, ensureKotlinc, expectPlantedMistakesRejected, fail as failWith, root, run } from './android-tools.mjs';
 
 const capacitor = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
 const appSources = join(root, 'android/app/src/main/java/com/dorvalo/satbara');
@@ -108,23 +108,8 @@ if (process.argv.includes('--self-test')) {
     ],
     ['a Java type error', 'MainActivity.java', 'registerPlugin(CustomTabsPlugin.class);', 'registerPlugin(String.class);'],
   ];
-  for (const [what, file, from, to] of MISTAKES) {
-    const planted = mkdtempSync(join(tmpdir(), 'android-planted-'));
-    try {
-      cpSync(appSources, planted, { recursive: true });
-      const source = readFileSync(join(planted, file), 'utf8');
-      if (!source.includes(from)) fail(`self-test: ${file} no longer holds the line to plant ${what} in`);
-      writeFileSync(join(planted, file), source.replace(from, to));
-      const rejected = compile(planted);
-      if (!rejected) fail(`self-test: ${what} was not rejected`);
-      console.log(
-        `android compile: ${what} is rejected: ${rejected
-          .split('\n')
-          .find((l) => /error/.test(l))
-          ?.trim()}`,
-      );
-    } finally {
-      rmSync(planted, { recursive: true, force: true });
-    }
-  }
+  expectPlantedMistakesRejected('android compile', MISTAKES, {
+    copy: (planted) => cpSync(appSources, planted, { recursive: true }),
+    check: compile,
+  });
 }

@@ -6,7 +6,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, cpSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureDebianFile, fail as failWith, root, run } from './android-tools.mjs';
+import { ensureDebianFile, expectPlantedMistakesRejected, fail as failWith, root, run } from './android-tools.mjs';
 
 const WHAT = 'android resources';
 const fail = (message) => failWith(WHAT, message);
@@ -78,40 +78,25 @@ const errors = link(appRes, manifest);
 if (errors) fail(`the resources or the manifest do not link:\n${errors}`);
 console.log('android resources: the app resources and the manifest link with aapt2');
 
-// Each planted mistake must be rejected: [what, file under res/ or the manifest, from, to].
-const MISTAKES = [
-  ['a missing resource', 'AndroidManifest.xml', '@mipmap/ic_launcher_round', '@mipmap/ic_launcher_rounded'],
+// Each planted mistake must be rejected: [what, file under the copy (res/… or the manifest), from, to].
+expectPlantedMistakesRejected(
+  WHAT,
   [
-    'a malformed colour',
-    'values/styles.xml',
-    '<item name="android:statusBarColor">#AA86F7<',
-    '<item name="android:statusBarColor">#AA86F<',
+    ['a missing resource', 'AndroidManifest.xml', '@mipmap/ic_launcher_round', '@mipmap/ic_launcher_rounded'],
+    [
+      'a malformed colour',
+      'res/values/styles.xml',
+      '<item name="android:statusBarColor">#AA86F7<',
+      '<item name="android:statusBarColor">#AA86F<',
+    ],
+    ['a misspelt attribute', 'res/values-v27/styles.xml', 'android:windowLightNavigationBar', 'android:windowLightNavBar'],
+    ['a duplicate string', 'res/values/strings.xml', '</resources>', '<string name="app_name">again</string></resources>'],
   ],
-  ['a misspelt attribute', 'values-v27/styles.xml', 'android:windowLightNavigationBar', 'android:windowLightNavBar'],
-  ['a duplicate string', 'values/strings.xml', '</resources>', '<string name="app_name">again</string></resources>'],
-];
-for (const [what, file, from, to] of MISTAKES) {
-  const planted = mkdtempSync(join(tmpdir(), 'android-res-planted-'));
-  try {
-    cpSync(appRes, planted, { recursive: true });
-    let plantedManifest = manifest;
-    if (file === 'AndroidManifest.xml') {
-      if (!manifest.includes(from)) fail(`self-test: the manifest no longer holds the text to plant ${what} in`);
-      plantedManifest = manifest.replace(from, to);
-    } else {
-      const source = readFileSync(join(planted, file), 'utf8');
-      if (!source.includes(from)) fail(`self-test: ${file} no longer holds the text to plant ${what} in`);
-      writeFileSync(join(planted, file), source.replace(from, to));
-    }
-    const rejected = link(planted, plantedManifest);
-    if (!rejected) fail(`self-test: ${what} was not rejected`);
-    console.log(
-      `android resources: ${what} is rejected: ${rejected
-        .split('\n')
-        .find((l) => /error/.test(l))
-        ?.trim()}`,
-    );
-  } finally {
-    rmSync(planted, { recursive: true, force: true });
-  }
-}
+  {
+    copy: (planted) => {
+      cpSync(appRes, join(planted, 'res'), { recursive: true });
+      cpSync(manifestPath, join(planted, 'AndroidManifest.xml'));
+    },
+    check: (planted) => link(join(planted, 'res'), readFileSync(join(planted, 'AndroidManifest.xml'), 'utf8')),
+  },
+);

@@ -29,6 +29,7 @@ it('keeps the shell and its bar when a body page throws while it is placed', asy
   );
   expect(screen.getByTestId('error-block')).toBeTruthy();
   fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
-  expect(await screen.findByText('Share This App')).toBeTruthy();
+  // The settings page is a lazy chunk: its first import is transformed on the spot, slow on a busy machine.
+  expect(await screen.findByText('Share This App', undefined, { timeout: 5_000 })).toBeTruthy();
   expect(screen.queryByTestId('error-block')).toBeNull();
 });

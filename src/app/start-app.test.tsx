@@ -96,7 +96,8 @@ describe('the shell', () => {
     expect(homePage()).toBe(shown); // the same page, not a new one
 
     fireEvent.click(screen.getByText('Settings'));
-    expect(await screen.findByText('Share This App')).toBeTruthy();
+    // The settings page is a lazy chunk: its first import is transformed on the spot, slow on a busy machine.
+    expect(await screen.findByText('Share This App', undefined, { timeout: 5_000 })).toBeTruthy();
     expect(homePage()).toBeNull();
 
     fireEvent.click(screen.getByText('Home'));

@@ -43,7 +43,8 @@ export async function readKept<T>(key: string, isValue: (value: unknown) => valu
   return null;
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
+/** A text, as JSON gave it back. */
+export const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** A list of texts, as JSON gave it back. */
 export const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);

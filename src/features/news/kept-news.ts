@@ -1,4 +1,4 @@
-import { keep, readKept, type Kept } from '../../lib/kept-data';
+import { isText, keep, readKept, type Kept } from '../../lib/kept-data';
 import type { NewsItem, NewsStory } from './news-item';
 
 const KEY = 'kept.news-first-page';
@@ -22,8 +22,6 @@ export function keepFirstPage(items: readonly NewsItem[], now = Date.now()): Pro
 export function readKeptNews(): Promise<Kept<NewsStory[]> | null> {
   return readKept(KEY, isStories);
 }
-
-const isText = (value: unknown): value is string => typeof value === 'string';
 
 function isStories(value: unknown): value is NewsStory[] {
   return Array.isArray(value) && value.length > 0 && value.every(isStory);

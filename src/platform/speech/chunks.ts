@@ -19,3 +19,33 @@ export function speechChunks(text: string, max = MAX_SPEECH_CHUNK): string[] {
   if (rest) chunks.push(rest);
   return chunks;
 }
+
+/**
+ * Reads a text in pieces, one after another, through `speakPiece`. A newer reading or `stop()`
+ * settles the one under way at once (an engine may never answer a piece it was told to drop) and
+ * no later piece of it starts.
+ */
+export class PieceReader {
+  private finishCurrent: (() => void) | null = null;
+  private reading = 0;
+
+  async read(text: string, speakPiece: (piece: string) => Promise<void>): Promise<void> {
+    this.stop();
+    const id = ++this.reading;
+    for (const piece of speechChunks(text)) {
+      if (id !== this.reading) return;
+      await new Promise<void>((resolve, reject) => {
+        this.finishCurrent = () => {
+          this.reading++;
+          resolve();
+        };
+        speakPiece(piece).then(resolve, reject);
+      });
+    }
+  }
+
+  stop(): void {
+    this.finishCurrent?.();
+    this.finishCurrent = null;
+  }
+}

@@ -1,4 +1,4 @@
-import { speechChunks } from './chunks';
+import { PieceReader } from './chunks';
 import { SpeechError, type SpeechService } from './definitions';
 
 /** How long the browser may take to list its voices. */
@@ -6,38 +6,32 @@ const VOICES_WAIT_MS = 1500;
 
 /** The browser's speechSynthesis, with a voice of the text's own language or none at all. */
 export class WebSpeechService implements SpeechService {
-  private finishCurrent: (() => void) | null = null;
-  private reading = 0;
+  private readonly reader = new PieceReader();
 
   async speak(text: string, lang: string) {
     const synth = typeof speechSynthesis === 'undefined' ? null : speechSynthesis;
     const language = lang.split('-')[0].toLowerCase();
     const voice = synth && (await voicesOf(synth)).find((v) => v.lang.toLowerCase().split(/[-_]/)[0] === language);
     if (!synth || !voice) throw new SpeechError('no-voice', `no ${lang} voice`);
-    this.finishCurrent?.();
+    this.reader.stop();
     synth.cancel();
-    const id = ++this.reading;
-    for (const chunk of speechChunks(text)) {
-      if (id !== this.reading) return;
-      await new Promise<void>((resolve, reject) => {
-        const utterance = new SpeechSynthesisUtterance(chunk);
-        utterance.lang = lang;
-        utterance.voice = voice;
-        utterance.onend = () => resolve();
-        utterance.onerror = (event) =>
-          event.error === 'interrupted' || event.error === 'canceled' ? resolve() : reject(new SpeechError('failed', event.error));
-        this.finishCurrent = () => {
-          this.reading++;
-          resolve();
-        };
-        synth.speak(utterance);
-      });
-    }
+    await this.reader.read(
+      text,
+      (piece) =>
+        new Promise<void>((resolve, reject) => {
+          const utterance = new SpeechSynthesisUtterance(piece);
+          utterance.lang = lang;
+          utterance.voice = voice;
+          utterance.onend = () => resolve();
+          utterance.onerror = (event) =>
+            event.error === 'interrupted' || event.error === 'canceled' ? resolve() : reject(new SpeechError('failed', event.error));
+          synth.speak(utterance);
+        }),
+    );
   }
 
   async stop() {
-    this.finishCurrent?.();
-    this.finishCurrent = null;
+    this.reader.stop();
     if (typeof speechSynthesis !== 'undefined') speechSynthesis.cancel();
   }
 }
