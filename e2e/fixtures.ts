@@ -59,6 +59,16 @@ export const test = base.extend<{ app: AppConsole; scenario: Scenario }>({
 
 export { expect };
 
+/** A banner slot is the ad's 320 × 50. Read to the hundredth: a page's fractional offset can leave its box a float hair short. */
+export async function expectBannerSlotSize(slot: Locator) {
+  await expect
+    .poll(async () => {
+      const box = await slot.boundingBox();
+      return box && { width: Math.round(box.width * 100) / 100, height: Math.round(box.height * 100) / 100 };
+    })
+    .toEqual({ width: 320, height: 50 });
+}
+
 export async function setScenario(page: Page, scenario: Scenario) {
   const query = new URLSearchParams(scenario as Record<string, string>).toString();
   const response = await page.request.get(`${CONTENT}/__control/scenario?${query}`);

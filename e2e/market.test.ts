@@ -1,4 +1,4 @@
-import { back, expect, MARKET, requests, STANDARD_TAB, test } from './fixtures';
+import { back, expect, expectBannerSlotSize, MARKET, requests, STANDARD_TAB, test } from './fixtures';
 
 const openMarket = async (page: import('@playwright/test').Page) => {
   await page.getByText('आवक व बाजार भाव').click();
@@ -19,9 +19,9 @@ test('the market card opens the rates without an interstitial, one card per comm
   await expect(market.locator('.rate-column:first-child .rate-value')).toHaveText(ALL);
 
   const slot = market.getByTestId('banner-slot');
-  expect(await slot.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  await expectBannerSlotSize(slot);
   // The list is one screen tall and scrolls inside.
-  expect((await market.getByTestId('rate-list').boundingBox())?.height).toBe(915);
+  expect((await market.getByTestId('rate-list').boundingBox())!.height).toBeCloseTo(915, 1);
 
   await market.getByText('सविस्तर बाजारभाव').click();
   expect(app.tabs).toEqual([{ url: `${MARKET}/ApmcDetail/APMCPriceInformation`, options: STANDARD_TAB }]);

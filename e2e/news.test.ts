@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { back, expect, openNews, requests, scrollNewsToEnd, test } from './fixtures';
+import { back, expect, expectBannerSlotSize, openNews, requests, scrollNewsToEnd, test } from './fixtures';
 
 const newsRequests = (page: Page) => requests(page, '/api/mahanews/');
 
@@ -82,7 +82,7 @@ test('the detail page shows picture, headline, author tile, banner slot and text
   const tops = await Promise.all(parts.map(async (p) => (await details.locator(p).boundingBox())!.y));
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   expect((await details.locator('.details-picture').boundingBox())!.height).toBeCloseTo(200, 1);
-  expect(await details.getByTestId('banner-slot').boundingBox()).toMatchObject({ width: 320, height: 50 });
+  await expectBannerSlotSize(details.getByTestId('banner-slot'));
   await expect(details.locator('.details-author')).toHaveText('By सुनीता पाटील');
   await expect(details.locator('.details-category')).toHaveText('हवामान');
 

@@ -1,4 +1,4 @@
-import { back, closeInterstitialIfShown, expect, STANDARD_TAB, test } from './fixtures';
+import { back, closeInterstitialIfShown, expect, expectBannerSlotSize, STANDARD_TAB, test } from './fixtures';
 
 const TITLE = '७/१२ उतारा  व इतर सेवा';
 
@@ -19,7 +19,7 @@ test('the land-records page lists the six divisions as stored, each opening the 
   ]);
   await expect(landRecords.locator('.divider')).toHaveCount(6);
   const slot = landRecords.getByTestId('banner-slot');
-  expect(await slot.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  await expectBannerSlotSize(slot);
 
   for (const tile of await landRecords.locator('.division-tile').all()) await tile.click();
   expect(app.tabs).toEqual(Array(6).fill({ url: 'https://bhulekh.mahabhumi.gov.in/', options: STANDARD_TAB }));
