@@ -5,7 +5,7 @@ import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build-tools/content-security-policy.ts';
 import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
 import { preloadFontsPlugin } from './build-tools/preload-fonts.ts';
-import { settingsCheckPlugin } from './build-tools/settings-check.ts';
+import { buildSettingsPlugin } from './build-tools/build-settings.ts';
 
 const WORKER_LICENCES = 'node_modules/.tmp/worker-licenses.json';
 
@@ -26,7 +26,7 @@ function licencesOf(file: string) {
 export default defineConfig({
   base: './',
   plugins: [
-    settingsCheckPlugin(),
+    buildSettingsPlugin(),
     react(),
     ioniconsSvgPlugin(),
     contentSecurityPolicyPlugin(),

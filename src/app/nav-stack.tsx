@@ -1,15 +1,16 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { prefersReducedMotion } from '../components/ionic/setup-ionic';
 import { useCallback, useLayoutEffect, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { ErrorBoundary } from '../components/error-boundary';
-import { sharedValue, useSharedValue } from '../lib/shared-value';
+import { prefersReducedMotion } from '../components/ionic/setup-ionic';
 import { bindNav } from '../lib/navigation';
+import { sharedValue, useSharedValue } from '../lib/shared-value';
 
+// Loaded after the first frame (or by the first push): start-up does not pay for the stack.
 defineNav();
 
-/** A page of the stack: the element Ionic's nav animates, and what React renders into it. */
+/** A pushed page: the element Ionic's nav animates, and what React renders into it. */
 interface StackPage {
   readonly id: number;
   readonly element: HTMLElement;
@@ -17,7 +18,7 @@ interface StackPage {
   readonly placed: () => void;
 }
 
-/** The pages on the stack, rendered by React through portals into the nav's page elements. */
+/** The pushed pages, rendered by React through portals into the nav's page elements. */
 const stack = sharedValue<readonly StackPage[]>([]);
 let nextPageId = 0;
 
@@ -31,38 +32,64 @@ function removePage(element: HTMLElement): void {
 }
 
 /**
- * How the nav shows a page: a render function of ours becomes a page element with the nav's
- * classes, whose content React renders; the nav waits until it is there before animating it in.
+ * How the nav shows a page. The root is the page element already on screen, which moves into the
+ * nav as it is (same element, same content, already visible); a pushed page is a render function
+ * of ours that becomes a page element with the nav's classes, whose content React renders, and the
+ * nav waits until it is there before animating it in.
  */
-const reactDelegate: FrameworkDelegate = {
-  async attachViewToDom(container: HTMLElement, render: () => ReactElement, _props?: unknown, cssClasses: string[] = []) {
-    const element = document.createElement('div');
-    element.classList.add(...cssClasses);
-    container.appendChild(element);
-    await addPage(element, render());
-    return element;
-  },
-  async removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
-    removePage(element);
-    element.remove();
-  },
-};
+function delegateFor(rootPage: HTMLElement, rootPlaced: () => void): FrameworkDelegate {
+  return {
+    async attachViewToDom(container: HTMLElement, page: HTMLElement | (() => ReactElement), _props?: unknown, cssClasses: string[] = []) {
+      if (page === rootPage) {
+        moveKeepingScroll(rootPage, container);
+        rootPlaced();
+        return rootPage;
+      }
+      const element = document.createElement('div');
+      element.classList.add(...cssClasses);
+      container.appendChild(element);
+      await addPage(element, (page as () => ReactElement)());
+      return element;
+    },
+    async removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
+      removePage(element);
+      element.remove();
+    },
+  };
+}
 
-/** The app's navigation stack with `root` at its bottom; pages are pushed with pushPage. */
-export function NavStack({ root }: { root: () => ReactElement }) {
+/** Moves `element` into `container`; a move resets what was scrolled inside it, so that is put back. */
+function moveKeepingScroll(element: HTMLElement, container: HTMLElement): void {
+  const scrolled: [Element, number][] = [];
+  const collect = (root: Element | ShadowRoot) => {
+    for (const inner of root.querySelectorAll('*')) {
+      if (inner.scrollTop > 0) scrolled.push([inner, inner.scrollTop]);
+      if (inner.shadowRoot) collect(inner.shadowRoot);
+    }
+  };
+  collect(element);
+  container.appendChild(element);
+  for (const [inner, top] of scrolled) inner.scrollTop = top;
+}
+
+/** The app's navigation stack with `rootPage` at its bottom; pages are pushed with pushPage. */
+export function NavStack({ rootPage, onRootPlaced }: { rootPage: HTMLElement; onRootPlaced: () => void }) {
   const pages = useSharedValue(stack);
   const attach = useCallback(
     (nav: HTMLIonNavElement | null) => {
-      bindNav(nav);
-      if (!nav) return;
-      nav.delegate = reactDelegate;
-      nav.root = root;
+      if (!nav) return bindNav(null);
+      // Bound once the root is in, so that a push that waited for the stack goes over it.
+      nav.delegate = delegateFor(rootPage, () => {
+        onRootPlaced();
+        bindNav(nav);
+      });
+      nav.root = rootPage;
     },
-    [root],
+    [rootPage, onRootPlaced],
   );
   return (
     <>
-      <ion-nav ref={attach} animated={!prefersReducedMotion()} />
+      <ion-nav ref={attach} className="page-stack" animated={!prefersReducedMotion()} />
       {pages.map((page) => (
         <StackPagePortal key={page.id} page={page} />
       ))}

@@ -6,7 +6,6 @@ import { createElement } from 'react';
 import { ErrorBoundary } from '../components/error-boundary';
 import { Icon } from '../components/ionic/icon';
 import { PageFrame } from '../components/page-frame';
-import { SideMenu } from '../components/side-menu';
 import { HomePage, type HomeDestinations } from '../features/home/home-page';
 import { lazyPage, pushPage } from '../lib/navigation';
 import './root-shell.css';
@@ -47,7 +46,7 @@ function BodyPage({ kind }: { kind: BodyKind }) {
 export function RootShell({ pushAvailable }: { pushAvailable: boolean }) {
   const shell = useShell(pushAvailable);
   return (
-    <PageFrame drawer={<SideMenu />} swipeDrawer={false} className="root-shell">
+    <PageFrame drawer swipeDrawer={false} className="root-shell">
       <div className="shell-body">
         {/* A body page that fails leaves the bar, so the farmer can go elsewhere. */}
         <ErrorBoundary key={shell.bodyKind} fill>

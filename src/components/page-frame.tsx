@@ -1,11 +1,33 @@
-import { menuController } from '@ionic/core/components';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { afterStartUp } from '../lib/after-start-up';
+import { whenNavReady } from '../lib/navigation';
+import { focusedElement } from '../lib/page-focus';
 import { sharedValue, useSharedValue } from '../lib/shared-value';
+import { watchEdgeSwipe } from './drawer/edge-swipe';
 import { ErrorBoundary } from './error-boundary';
 import './page-frame.css';
 
-defineMenu();
+type DrawerCode = typeof import('./drawer/page-drawer');
+let drawerCode: Promise<DrawerCode> | null = null;
+let loadedDrawerCode: DrawerCode | null = null;
+
+/** The drawers' code, fetched once; a fetch that failed is tried again next time. */
+function loadDrawerCode(): Promise<DrawerCode> {
+  drawerCode ??= import('./drawer/page-drawer').then(
+    (code) => (loadedDrawerCode = code),
+    (error: unknown) => {
+      drawerCode = null;
+      throw error;
+    },
+  );
+  return drawerCode;
+}
+
+/** The drawer's width (its --width in page-drawer.css). */
+const DRAWER_WIDTH = 304;
+
+/** Whether start-up is over: frames placed from then on build their drawers at once. */
+let startUpOver = false;
 
 /** What a page frame offers the views inside it: opening its own side drawer. */
 export interface PageFrameActions {
@@ -43,9 +65,6 @@ function topFrame(entries: readonly FrameEntry[]): string | undefined {
 /** The id of the frame around the calling view. */
 const ParentFrameContext = createContext<string | null>(null);
 
-/** Whether the first frame has been painted and the browser has been idle since start-up. */
-let startupPainted = false;
-
 function useIsTopFrame(id: string): boolean {
   const parent = useContext(ParentFrameContext);
   useEffect(() => {
@@ -56,16 +75,16 @@ function useIsTopFrame(id: string): boolean {
 }
 
 interface PageFrameProps {
-  /** The side drawer's content, if the page has one. */
-  drawer?: ReactNode;
+  /** Whether the page has the side drawer. */
+  drawer?: boolean;
   /** Whether the drawer opens by an edge swipe (when the page is on top). */
   swipeDrawer?: boolean;
   className?: string;
   children: ReactNode;
 }
 
-/** A page: its body and, optionally, a side drawer that covers this page only. */
-export function PageFrame({ drawer, swipeDrawer = true, className, children }: PageFrameProps) {
+/** A page: its body and, optionally, the side drawer, which covers this page only. */
+export function PageFrame({ drawer = false, swipeDrawer = true, className, children }: PageFrameProps) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `drawer-${id}`;
   const contentId = `content-${id}`;
@@ -74,35 +93,52 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
   const opener = useRef<HTMLElement | null>(null);
   // While the drawer is open, the page it covers is out of reach (of taps, focus and screen readers).
   const content = useRef<HTMLDivElement>(null);
-  // At start-up the drawers are built once the first frame has been painted and the browser is
-  // idle: they are hidden, and building them first would delay that frame. A tap before then builds
-  // one at once. Pages placed later build theirs straight away.
-  const hasDrawer = drawer !== undefined;
-  const [drawerBuilt, setDrawerBuilt] = useState(() => startupPainted);
-  const openWhenBuilt = useRef(false);
+  // At start-up the drawers (hidden) are built after the first frame, one per idle period; a tap
+  // before then fetches and builds this one at once, and opens it. Later pages build theirs at once.
+  const [code, setCode] = useState<DrawerCode | null>(null);
+  const [wanted, setWanted] = useState(() => startUpOver);
+  const openOnPlace = useRef(false);
   useEffect(() => {
-    if (!hasDrawer || drawerBuilt) return;
-    return whenIdle(() => {
-      startupPainted = true;
-      setDrawerBuilt(true);
-    });
-  }, [hasDrawer, drawerBuilt]);
+    if (!drawer || wanted) return;
+    let placed = true;
+    const cancel = afterStartUp(() =>
+      whenNavReady(() => {
+        startUpOver = true;
+        if (placed) setWanted(true);
+      }),
+    );
+    return () => {
+      placed = false;
+      cancel();
+    };
+  }, [drawer, wanted]);
+  useEffect(() => {
+    if (!drawer || !wanted || code) return;
+    let placed = true;
+    loadDrawerCode().then(
+      (loaded) => placed && setCode(loaded),
+      // Offline on the web with the code not yet fetched: the next tap tries again.
+      () => placed && setWanted(false),
+    );
+    return () => {
+      placed = false;
+    };
+  }, [drawer, wanted, code]);
   const [frame] = useState<PageFrameActions>(() => ({
     openDrawer: () => {
       opener.current = focusedElement();
-      if (document.getElementById(menuId)) void menuController.open(menuId);
+      if (loadedDrawerCode && document.getElementById(menuId)) loadedDrawerCode.openPageDrawer(menuId);
       else {
-        openWhenBuilt.current = true;
-        setDrawerBuilt(true);
+        openOnPlace.current = true;
+        whenNavReady(() => setWanted(true));
       }
     },
   }));
-  // The menu controller waits for the menu it is asked for to be ready; it has to be in the page.
-  const drawerPlaced = (menu: HTMLIonMenuElement | null) => {
-    if (!menu || !openWhenBuilt.current) return;
-    openWhenBuilt.current = false;
-    void menuController.open(menuId);
-  };
+  // Until the drawer is built, its edge swipe is caught here: the drawer is built, then opens.
+  const [drawerReady, setDrawerReady] = useState(false);
+  const markDrawerReady = useCallback(() => setDrawerReady(true), []);
+  const catchSwipe = drawer && swipeDrawer && onTop && !drawerReady;
+  useEffect(() => (catchSwipe ? watchEdgeSwipe(DRAWER_WIDTH, () => frame.openDrawer()) : undefined), [catchSwipe, frame]);
   return (
     <div className={`ion-page${className ? ' ' + className : ''}`}>
       <PageFrameContext.Provider value={frame}>
@@ -113,54 +149,20 @@ export function PageFrame({ drawer, swipeDrawer = true, className, children }: P
         </ParentFrameContext.Provider>
       </PageFrameContext.Provider>
       {/* after its content, which the menu looks up when it connects */}
-      {drawer && drawerBuilt && (
+      {drawer && code && (
         // A drawer that fails to build leaves the page it covers working.
         <ErrorBoundary>
-          <ion-menu
-            ref={drawerPlaced}
-            id={menuId}
+          <code.PageDrawer
             menuId={menuId}
             contentId={contentId}
-            type="overlay"
+            contentRef={content}
             swipeGesture={swipeDrawer && onTop}
-            className="app-drawer"
-            onionWillOpen={() => {
-              opener.current ??= focusedElement();
-              if (content.current) content.current.inert = true;
-            }}
-            onionWillClose={() => {
-              if (content.current) content.current.inert = false;
-            }}
-            onionDidClose={() => {
-              if (opener.current) focusBack(opener.current);
-              opener.current = null;
-            }}
-          >
-            {drawer}
-          </ion-menu>
+            openerRef={opener}
+            openOnPlaceRef={openOnPlace}
+            onReady={markDrawerReady}
+          />
         </ErrorBoundary>
       )}
     </div>
   );
-}
-
-function focusedElement(): HTMLElement | null {
-  const element = document.activeElement;
-  return element instanceof HTMLElement && element !== document.body ? element : null;
-}
-
-/** Focuses `element`, or the control inside it where it is a component that keeps its own (ion-button). */
-function focusBack(element: HTMLElement): void {
-  const inner = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]:not([tabindex="-1"])');
-  (inner ?? element).focus();
-}
-
-/** Runs `task` once the page has been painted and the browser is idle; returns its cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
 }

@@ -1,14 +1,9 @@
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import arrowForward from 'ionicons-svg:arrow-forward';
 import { textLang } from '../lib/lang';
 import { openInApp } from '../lib/open-in-app';
 import { Icon } from './ionic/icon';
 import './picture-tile.css';
 import { RemoteImage } from './remote-image';
-
-defineItem();
-defineLabel();
 
 interface PictureTileProps {
   title: string;
@@ -17,21 +12,27 @@ interface PictureTileProps {
   onTap: () => void;
 }
 
-/** A home-page entry: an 80-wide picture, title over subtitle, a forward arrow. */
+/**
+ * A home-page entry: an 80-wide picture, title over subtitle, a forward arrow. A plain button drawn
+ * as Ionic's md list item, so that the first frame needs no item code.
+ */
 export function PictureTile({ title, subtitle, image, onTap }: PictureTileProps) {
   return (
-    <ion-item button detail={false} lines="none" className="picture-tile entry-tile" onClick={onTap}>
-      <RemoteImage src={image} fit="scale-down" className="leading-picture" />
-      <ion-label>
-        <h2 className="tile-title entry-title keep-spaces" lang={textLang(title)}>
-          {title}
-        </h2>
-        <p className="entry-subtitle" lang={textLang(subtitle)}>
-          {subtitle}
-        </p>
-      </ion-label>
-      <Icon icon={arrowForward} slot="end" className="entry-arrow" />
-    </ion-item>
+    <button type="button" className="picture-tile entry-tile plain-tile ion-activatable" onClick={onTap}>
+      <span className="plain-tile-main">
+        <RemoteImage src={image} fit="scale-down" className="leading-picture" />
+        <span className="plain-tile-label">
+          <h2 className="tile-title entry-title keep-spaces" lang={textLang(title)}>
+            {title}
+          </h2>
+          <p className="entry-subtitle" lang={textLang(subtitle)}>
+            {subtitle}
+          </p>
+        </span>
+      </span>
+      <Icon icon={arrowForward} className="entry-arrow" />
+      <ion-ripple-effect />
+    </button>
   );
 }
 

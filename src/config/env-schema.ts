@@ -1,5 +1,5 @@
 // Every build setting the app reads (VITE_* variables): its kind, its default and what it is for.
-// The build checks them (build-tools/settings-check.ts) and stops on a malformed value;
+// The build checks them (build-tools/build-settings.ts) and stops on a malformed value;
 // .env.example lists them all with their defaults.
 import { DEFAULT_CONTENT_BASE_URL, DEFAULT_MARKET_BOARD_URL } from './defaults';
 

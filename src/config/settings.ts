@@ -1,8 +1,8 @@
 // Every address, picture address and ad id the app uses, from the build's checked settings.
-import { pictureVariable, readSettings, type PictureName } from './env-schema';
+import env from 'virtual:build-settings';
+import { pictureVariable, type PictureName } from './env-schema';
 
-/** The build's settings, each checked against its kind (see env-schema.ts and .env.example). */
-const env = readSettings(import.meta.env);
+// The build's settings, each checked against its kind at build time (see env-schema.ts and .env.example).
 
 /** Joins an origin and a path without doubling or dropping the slash between them. */
 export function joinUrl(origin: string, path: string): string {

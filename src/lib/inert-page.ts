@@ -7,17 +7,18 @@ let holds = 0;
  */
 export function holdPageInert(): () => void {
   holds++;
-  apply();
+  refreshPageInert();
   let released = false;
   return () => {
     if (released) return;
     released = true;
     holds--;
-    apply();
+    refreshPageInert();
   };
 }
 
-function apply() {
-  const nav = document.querySelector('ion-nav');
-  if (nav) nav.inert = holds > 0;
+/** Applies the holds to the stack's elements: also for one placed while a dialog is open. */
+export function refreshPageInert(): void {
+  // The navigation stack, and the root page's place before the stack's code has arrived.
+  for (const stack of document.querySelectorAll<HTMLElement>('.page-stack')) stack.inert = holds > 0;
 }

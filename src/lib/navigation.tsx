@@ -1,13 +1,47 @@
 import type { BackButtonEvent } from '@ionic/core/components';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { platform } from '../platform';
+import { refreshPageInert } from './inert-page';
 import { focusElement, focusWhenThere, PAGE_HEADING } from './page-focus';
+import { sharedValue } from './shared-value';
 
-/** The app's navigation stack (see nav-stack.tsx): the root shell at the bottom, full-screen pages pushed over it. */
+/**
+ * The app's navigation stack (see nav-stack.tsx): the root shell at the bottom, full-screen pages
+ * pushed over it. Its code arrives after the first frame; until then the root page stands alone.
+ */
 let nav: HTMLIonNavElement | null = null;
+
+/** Whether the stack is wanted now: set after start-up, or by a push that cannot wait. */
+export const navWanted = sharedValue(false);
+
+/** Pushes asked for before the stack was there, in order. */
+const waitingForNav: ((nav: HTMLIonNavElement) => void)[] = [];
 
 export function bindNav(element: HTMLIonNavElement | null): void {
   nav = element;
+  if (!element) return;
+  refreshPageInert();
+  for (const run of waitingForNav.splice(0)) run(element);
+}
+
+function withNav(run: (nav: HTMLIonNavElement) => void): void {
+  if (nav) return run(nav);
+  waitingForNav.push(run);
+  navWanted.set(true);
+}
+
+/**
+ * Runs `run` once the root page is in the stack, fetching the stack's code now if need be. What
+ * Ionic builds inside the root page waits for this: a menu does not survive its page's move.
+ */
+export function whenNavReady(run: () => void): void {
+  withNav(() => run());
+}
+
+/** The stack's code could not be fetched (offline on the web): the pushes waiting for it are dropped, the next one tries again. */
+export function navUnavailable(): void {
+  waitingForNav.length = 0;
+  navWanted.set(false);
 }
 
 /** For each pushed page, the control that opened it: focus goes back there when the page goes. */
@@ -18,9 +52,11 @@ const topPage = () => nav?.querySelector(':scope > .ion-page:last-child');
 
 /** Pushes a full-screen page with the platform's page transition, focus on its heading once it is in; returns at once. */
 export function pushPage(render: () => ReactElement): void {
-  if (!nav) return;
-  openers.push(document.activeElement);
-  void nav.push(render).then(() => focusWhenThere(topPage, PAGE_HEADING));
+  const opener = document.activeElement;
+  withNav((stack) => {
+    openers.push(opener);
+    void stack.push(render).then(() => focusWhenThere(topPage, PAGE_HEADING));
+  });
 }
 
 /** Pops the top page, as the back arrow of a pushed page does. */

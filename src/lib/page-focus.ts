@@ -13,6 +13,18 @@ export function focusElement(element: HTMLElement | null | undefined): boolean {
   return true;
 }
 
+/** The element that has focus, unless focus has fallen back to the page's body. */
+export function focusedElement(): HTMLElement | null {
+  const element = document.activeElement;
+  return element instanceof HTMLElement && element !== document.body ? element : null;
+}
+
+/** Focuses `element`, or the control inside it where it is a component that keeps its own (ion-button). */
+export function focusBack(element: HTMLElement): void {
+  const inner = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]:not([tabindex="-1"])');
+  (inner ?? element).focus();
+}
+
 /** The first element under `root` that `selector` finds, focused once it is there (a lazy page takes a moment). */
 export function focusWhenThere(root: () => ParentNode | null | undefined, selector: string, frames = 120): void {
   const attempt = (left: number) => {

@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/core/components';
 import { holdPageInert } from '../../lib/inert-page';
 import { platform } from '../../platform';
 import './exit-question.css';
@@ -15,7 +14,8 @@ export function confirmExit(): Promise<boolean> {
 }
 
 async function askBeforeLeaving(): Promise<boolean> {
-  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+  const [{ alertController }, alert] = await Promise.all([import('../../lib/overlay-controllers'), import('@ionic/core/components/ion-alert.js')]);
+  alert.defineCustomElement();
   const dialog = await alertController.create({
     header: 'Are you sure?',
     message: 'Do you want to exit an App',

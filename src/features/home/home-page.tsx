@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { Icon } from '../../components/ionic/icon';
 import { PageFrame, usePageFrame } from '../../components/page-frame';
 import { LinkTile, PictureTile } from '../../components/picture-tile';
-import { SideMenu } from '../../components/side-menu';
 import { settings } from '../../config/settings';
 import { setRootBackGuard } from '../../lib/navigation';
 import { usePageAds } from '../../lib/use-page-ads';
@@ -39,7 +38,7 @@ export function HomePage({ destinations }: { destinations: HomeDestinations }) {
     ads.showInterstitial();
   };
   return (
-    <PageFrame drawer={<SideMenu />} className="home-page">
+    <PageFrame drawer className="home-page">
       <ion-content className="home-content">
         <div className="home-header">
           <div className="home-band">

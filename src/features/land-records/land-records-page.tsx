@@ -9,7 +9,6 @@ import { APP_TITLE } from '../../config/app-identity';
 import { BannerSlot } from '../../components/banner-slot';
 import { usePageAds } from '../../lib/use-page-ads';
 import { AppHeader } from '../../components/app-header';
-import { SideMenu } from '../../components/side-menu';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
 
@@ -38,7 +37,7 @@ export const DIVISIONS: { name: string; districts: string; picture: string; fit:
 export function LandRecordsPage() {
   const ads = usePageAds();
   return (
-    <PageFrame drawer={<SideMenu />} className="land-records-page">
+    <PageFrame drawer className="land-records-page">
       <AppHeader title={APP_TITLE} pageName="७/१२ उतारा" />
       <ion-content>
         <h2 className="section-heading">विभाग निवडा</h2>

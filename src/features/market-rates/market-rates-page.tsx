@@ -12,7 +12,6 @@ import { useRetryFocus } from '../../lib/page-focus';
 import { useSpokenStatus } from '../../lib/spoken-status';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage } from '../../components/remote-image';
-import { SideMenu } from '../../components/side-menu';
 import { SlowLoadNotice } from '../../components/slow-load-notice';
 import { settings } from '../../config/settings';
 import { openInApp } from '../../lib/open-in-app';
@@ -48,7 +47,7 @@ export function MarketRatesPage() {
   const onRateTap = useCallback((i: number) => void showRateActions(rowOf(rates, i), fetchedAt || Date.now()), [rates, fetchedAt]);
   const onKeptRateTap = useCallback((i: number) => kept && void showRateActions(rowOf(kept.value, i), kept.savedAt), [kept]);
   return (
-    <PageFrame drawer={<SideMenu />} className="market-rates-page">
+    <PageFrame drawer className="market-rates-page">
       <AppHeader title="बाजारभाव" />
       <ion-content className="grey-page">
         <ion-card className="detailed-rates-card">

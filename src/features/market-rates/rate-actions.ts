@@ -1,4 +1,3 @@
-import { actionSheetController } from '@ionic/core/components';
 import { holdPageInert } from '../../lib/inert-page';
 import { dayText } from '../../lib/kept-data';
 import { readAloud } from '../../lib/read-aloud';
@@ -35,7 +34,11 @@ export function rateShareText(rate: Rate, fetchedAt: number): string {
 
 /** The small sheet a tap on a rate card opens: hear it, share it, or close. */
 export async function showRateActions(rate: Rate, fetchedAt: number): Promise<void> {
-  (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
+  const [{ actionSheetController }, actionSheet] = await Promise.all([
+    import('../../lib/overlay-controllers'),
+    import('@ionic/core/components/ion-action-sheet.js'),
+  ]);
+  actionSheet.defineCustomElement();
   const sheet = await actionSheetController.create({
     header: rate.commodity ? clipText(rate.commodity, MAX_VALUE_LENGTH) : undefined,
     cssClass: 'rate-actions',

@@ -6,7 +6,6 @@ import { ErrorBlock } from '../../components/error-boundary';
 import { KeptDataHeading } from '../../components/kept-data-heading';
 import { LoadFailure, RetryButton } from '../../components/load-failure';
 import { PageFrame } from '../../components/page-frame';
-import { SideMenu } from '../../components/side-menu';
 import { useRetryFocus } from '../../lib/page-focus';
 import { useSpokenStatus } from '../../lib/spoken-status';
 import { LOADING_MESSAGE } from '../../components/load-failure';
@@ -61,7 +60,7 @@ export function NewsFeedPage() {
     feed.retryNextPage();
   };
   return (
-    <PageFrame drawer={<SideMenu />} className="news-page">
+    <PageFrame drawer className="news-page">
       <AppHeader title="कृषी बातम्या" />
       <div className="news-body">
         {feed.status === 'loading-first' ? (

@@ -5,7 +5,6 @@ import { settings } from '../../config/settings';
 import { APP_TITLE } from '../../config/app-identity';
 import { usePageAds } from '../../lib/use-page-ads';
 import { AppHeader } from '../../components/app-header';
-import { SideMenu } from '../../components/side-menu';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
 import './other-services-page.css';
@@ -43,7 +42,7 @@ export function OtherServicesPage() {
   // Its ads load like every page's; this page shows none of them.
   usePageAds();
   return (
-    <PageFrame drawer={<SideMenu />} className="other-services-page">
+    <PageFrame drawer className="other-services-page">
       <AppHeader title={APP_TITLE} pageName="इतर सेवा" />
       <ion-content>
         <div className="service-grid">

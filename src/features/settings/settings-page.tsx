@@ -14,7 +14,6 @@ import { showAboutDialog } from '../../components/about/about-dialog-host';
 import './settings-page.css';
 import { AppHeader } from '../../components/app-header';
 import { Icon } from '../../components/ionic/icon';
-import { SideMenu } from '../../components/side-menu';
 import { PageFrame } from '../../components/page-frame';
 
 defineContent();
@@ -28,7 +27,7 @@ export const SHARE_TEXT = 'Download Best Agriculturl app ever its help you to ge
 /** Sets nothing up, loads no ads: the page only presents the app. */
 export function SettingsPage() {
   return (
-    <PageFrame drawer={<SideMenu />} className="settings-page">
+    <PageFrame drawer className="settings-page">
       <AppHeader title={APP_TITLE} pageName="Settings" />
       <ion-content>
         <ion-list className="settings-list">

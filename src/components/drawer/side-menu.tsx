@@ -2,9 +2,9 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { settings } from '../config/settings';
-import { openInApp } from '../lib/open-in-app';
-import { RemoteImage } from './remote-image';
+import { settings } from '../../config/settings';
+import { openInApp } from '../../lib/open-in-app';
+import { RemoteImage } from '../remote-image';
 import './side-menu.css';
 
 defineContent();

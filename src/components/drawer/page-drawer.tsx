@@ -1,0 +1,74 @@
+import { menuController } from '@ionic/core/components';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import type { RefObject } from 'react';
+import { focusBack, focusedElement } from '../../lib/page-focus';
+import { SideMenu } from './side-menu';
+import './page-drawer.css';
+
+// Loaded after the first frame, or by the first tap on a menu button: no start-up pays for it.
+defineMenu();
+
+export interface PageDrawerProps {
+  menuId: string;
+  /** The id of the page content the drawer covers. */
+  contentId: string;
+  /** The page content, out of reach while the drawer is open. */
+  contentRef: RefObject<HTMLElement | null>;
+  /** Whether an edge swipe opens it. */
+  swipeGesture: boolean;
+  /** Where focus was when the drawer was asked for; it goes back there when the drawer closes. */
+  openerRef: RefObject<HTMLElement | null>;
+  /** Opens the drawer as soon as it is in the page (a tap came before it was built). */
+  openOnPlaceRef: RefObject<boolean>;
+  /** Called once the drawer takes its own edge swipes. */
+  onReady: () => void;
+}
+
+/**
+ * After the menu is ready it still fetches its swipe code; until this long after, the page's own
+ * catcher keeps watching too (a swipe both see opens the drawer once).
+ */
+const SWIPE_HANDOVER_MS = 500;
+
+/** Opens the drawer `menuId`, which has to be in the page; a drawer open or on its way does nothing more. */
+export function openPageDrawer(menuId: string): void {
+  void menuController.isAnimating().then(async (moving) => {
+    if (!moving && !(await menuController.isOpen(menuId))) await menuController.open(menuId);
+  });
+}
+
+/** A page's side drawer, over that page only. */
+export function PageDrawer({ menuId, contentId, contentRef, swipeGesture, openerRef, openOnPlaceRef, onReady }: PageDrawerProps) {
+  // The menu controller waits for the menu it is asked for to be ready; it has to be in the page.
+  const placed = (menu: HTMLIonMenuElement | null) => {
+    if (!menu || !openOnPlaceRef.current) return;
+    openOnPlaceRef.current = false;
+    openPageDrawer(menuId);
+  };
+  return (
+    <ion-menu
+      ref={placed}
+      id={menuId}
+      menuId={menuId}
+      contentId={contentId}
+      type="overlay"
+      swipeGesture={swipeGesture}
+      className="app-drawer"
+      // first sent once the menu has loaded
+      onionMenuChange={() => setTimeout(onReady, SWIPE_HANDOVER_MS)}
+      onionWillOpen={() => {
+        openerRef.current ??= focusedElement();
+        if (contentRef.current) contentRef.current.inert = true;
+      }}
+      onionWillClose={() => {
+        if (contentRef.current) contentRef.current.inert = false;
+      }}
+      onionDidClose={() => {
+        if (openerRef.current) focusBack(openerRef.current);
+        openerRef.current = null;
+      }}
+    >
+      <SideMenu />
+    </ion-menu>
+  );
+}
