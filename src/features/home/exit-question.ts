@@ -14,7 +14,10 @@ export function confirmExit(): Promise<boolean> {
 }
 
 async function askBeforeLeaving(): Promise<boolean> {
-  const [{ alertController }, alert] = await Promise.all([import('../../lib/overlay-controllers'), import('@ionic/core/components/ion-alert.js')]);
+  const [{ alertController }, alert] = await Promise.all([
+    import('../../lib/overlay-controllers'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
   alert.defineCustomElement();
   const dialog = await alertController.create({
     header: 'Are you sure?',
