@@ -1,4 +1,3 @@
-import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { useCallback, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AboutDialogHost } from '../components/about/about-dialog-host';
@@ -7,10 +6,9 @@ import { LiveRegion } from '../components/live-region';
 import { afterStartUp } from '../lib/after-start-up';
 import { navUnavailable, navWanted } from '../lib/navigation';
 import { useSharedValue } from '../lib/shared-value';
+import '../components/ionic/before-load.css';
 import './app.css';
 import { RootShell } from './root-shell';
-
-defineApp();
 
 type NavStackCode = typeof import('./nav-stack');
 
@@ -21,6 +19,7 @@ type NavStackCode = typeof import('./nav-stack');
  */
 export function App({ pushAvailable }: { pushAvailable: boolean }) {
   const [rootPage] = useState(createRootPage);
+  useFirstFrameElements();
   const navStack = useNavStackCode();
   const [rootInStack, setRootInStack] = useState(false);
   const placeRootPage = useCallback(
@@ -46,6 +45,18 @@ export function App({ pushAvailable }: { pushAvailable: boolean }) {
       <LiveRegion />
     </ion-app>
   );
+}
+
+/** The first frame's Ionic elements, defined once it is up; offline on the web, once back online. */
+function useFirstFrameElements(): void {
+  useEffect(() => {
+    const load = () =>
+      import('../components/ionic/first-frame-elements').then(
+        (elements) => elements.defineFirstFrameElements(),
+        () => window.addEventListener('online', () => void load(), { once: true }),
+      );
+    void load();
+  }, []);
 }
 
 function createRootPage(): HTMLElement {

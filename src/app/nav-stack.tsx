@@ -3,12 +3,13 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { useCallback, useLayoutEffect, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { ErrorBoundary } from '../components/error-boundary';
-import { prefersReducedMotion } from '../components/ionic/setup-ionic';
+import { prefersReducedMotion } from '../lib/ionic-setup';
 import { bindNav } from '../lib/navigation';
 import { sharedValue, useSharedValue } from '../lib/shared-value';
+import { defineIonic } from '../lib/define-ionic';
 
 // Loaded after the first frame (or by the first push): start-up does not pay for the stack.
-defineNav();
+defineIonic(defineNav);
 
 /** A pushed page: the element Ionic's nav animates, and what React renders into it. */
 interface StackPage {

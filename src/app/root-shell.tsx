@@ -1,4 +1,3 @@
-import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
 import grid from 'ionicons-svg:grid';
 import home from 'ionicons-svg:home';
 import gear from 'ionicons-svg:settings';
@@ -10,8 +9,6 @@ import { HomePage, type HomeDestinations } from '../features/home/home-page';
 import { lazyPage, pushPage } from '../lib/navigation';
 import './root-shell.css';
 import { useShell, type BodyKind } from './use-shell';
-
-defineRipple();
 
 // Loaded on first use; each stays one component type, so pressing its button again keeps its state.
 const SettingsPage = lazyPage(async () => (await import('../features/settings/settings-page')).SettingsPage);

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { prefersReducedMotion, setupIonic } from '../components/ionic/setup-ionic';
+import { prefersReducedMotion, setupIonic } from '../lib/ionic-setup';
 import { ACCENT_COLOR } from '../config/app-identity';
 import { setPlatform, type Platform } from '../platform';
 import type { PushMessage } from '../platform/push/definitions';

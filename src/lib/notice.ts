@@ -3,8 +3,7 @@
  * toast is announced to screen readers. Its code loads on first use.
  */
 export async function showNotice(message: string): Promise<void> {
-  const [{ toastController }, toast] = await Promise.all([import('./overlay-controllers'), import('@ionic/core/components/ion-toast.js')]);
-  toast.defineCustomElement();
-  const notice = await toastController.create({ message, duration: 3500, position: 'bottom', cssClass: 'app-notice' });
+  const { createToast } = await import('./overlays');
+  const notice = await createToast({ message, duration: 3500, position: 'bottom', cssClass: 'app-notice' });
   await notice.present();
 }

@@ -7,8 +7,9 @@ import './about-dialog.css';
 import { holdPageInert } from '../../lib/inert-page';
 import { LicencesPage } from './licences-page';
 import '../ionic/toolbar-elements';
+import { defineIonic } from '../../lib/define-ionic';
 
-defineModal();
+defineIonic(defineModal);
 
 export const DISCLAIMER =
   'This app is not affiliated, associated, endorsed, sponsored or approved by Mahabhulekh and related Maha organizations.This application is developed for the convenience of app users for their personal use only.';

@@ -5,8 +5,9 @@ import { AppIcon } from '../../config/app-icon';
 import { APP_TITLE } from '../../config/app-identity';
 import { settings } from '../../config/settings';
 import { BackHeader } from '../back-header';
+import { defineIonic } from '../../lib/define-ionic';
 
-defineContent();
+defineIonic(defineContent);
 
 interface Licence {
   name: string;

@@ -4,9 +4,10 @@ import type { RefObject } from 'react';
 import { focusBack, focusedElement } from '../../lib/page-focus';
 import { SideMenu } from './side-menu';
 import './page-drawer.css';
+import { defineIonic } from '../../lib/define-ionic';
 
 // Loaded after the first frame, or by the first tap on a menu button: no start-up pays for it.
-defineMenu();
+defineIonic(defineMenu);
 
 export interface PageDrawerProps {
   menuId: string;

@@ -6,11 +6,9 @@ import { settings } from '../../config/settings';
 import { openInApp } from '../../lib/open-in-app';
 import { RemoteImage } from '../remote-image';
 import './side-menu.css';
+import { defineIonic } from '../../lib/define-ionic';
 
-defineContent();
-defineItem();
-defineLabel();
-defineList();
+defineIonic(defineContent, defineItem, defineLabel, defineList);
 
 const ENTRIES = [
   { label: 'Privacy Policy', url: settings.privacyPolicy },

@@ -14,12 +14,8 @@ export function confirmExit(): Promise<boolean> {
 }
 
 async function askBeforeLeaving(): Promise<boolean> {
-  const [{ alertController }, alert] = await Promise.all([
-    import('../../lib/overlay-controllers'),
-    import('@ionic/core/components/ion-alert.js'),
-  ]);
-  alert.defineCustomElement();
-  const dialog = await alertController.create({
+  const { createAlert } = await import('../../lib/overlays');
+  const dialog = await createAlert({
     header: 'Are you sure?',
     message: 'Do you want to exit an App',
     cssClass: 'exit-dialog',

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import menu from 'ionicons-svg:menu';
 import { useEffect } from 'react';
 import { Icon } from '../../components/ionic/icon';
@@ -11,8 +10,6 @@ import { useAudienceInterstitial } from './audience-interstitial';
 import { confirmExit } from './exit-question';
 import './home-page.css';
 import { PromoBanner } from './promo-banner';
-
-defineContent();
 
 /** Where the entries lead: the shell decides. */
 export interface HomeDestinations {

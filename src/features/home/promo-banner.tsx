@@ -1,4 +1,3 @@
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { RemoteImage } from '../../components/remote-image';
 import { BANNER_TAB_OPTIONS, openInApp } from '../../lib/open-in-app';
 import { useLoad } from '../../lib/use-load';
@@ -6,15 +5,18 @@ import type { Banner } from './banner';
 import { fetchBanners } from './banner-feed';
 import './promo-banner.css';
 
-defineSpinner();
-
 /** The promotional banner: the first one of the feed, fetched once per view. */
 export function PromoBanner() {
   const { state: banners } = useLoad(fetchBanners);
   return (
     <div className="banner-view">
       {banners.status === 'loading' && (
-        <ion-spinner name="circular" className="banner-spinner" role="progressbar" aria-label="लोड होत आहे" />
+        <ion-spinner name="circular" className="banner-spinner" role="progressbar" aria-label="लोड होत आहे">
+          {/* drawn until Ionic's own spinner is there */}
+          <svg className="spinner-before-load" viewBox="24 24 48 48" aria-hidden="true">
+            <circle transform="translate(0,0)" cx="48" cy="48" r="20" />
+          </svg>
+        </ion-spinner>
       )}
       {banners.status === 'failed' && (
         <span className="banner-failure" lang="en">

@@ -11,10 +11,9 @@ import { usePageAds } from '../../lib/use-page-ads';
 import { AppHeader } from '../../components/app-header';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
+import { defineIonic } from '../../lib/define-ionic';
 
-defineContent();
-defineItem();
-defineLabel();
+defineIonic(defineContent, defineItem, defineLabel);
 
 const pictures = settings.pictures.divisions;
 

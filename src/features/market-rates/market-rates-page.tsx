@@ -21,10 +21,9 @@ import type { MarketRates } from './market-rates';
 import { showRateActions } from './rate-actions';
 import { RateList } from './rate-list';
 import { useMarketRates } from './use-market-rates';
+import { defineIonic } from '../../lib/define-ionic';
 
-defineCard();
-defineContent();
-defineSpinner();
+defineIonic(defineCard, defineContent, defineSpinner);
 
 const KEPT_RATES_LABEL = 'इंटरनेट नसल्याने आधी मिळालेले दर';
 

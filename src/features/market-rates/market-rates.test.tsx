@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupIonic } from '../../components/ionic/setup-ionic';
+import { setupIonic } from '../../lib/ionic-setup';
 import { stubPhoneViewport } from '../../testing/viewport';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { emptyRates } from './market-rates';

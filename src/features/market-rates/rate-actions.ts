@@ -34,12 +34,8 @@ export function rateShareText(rate: Rate, fetchedAt: number): string {
 
 /** The small sheet a tap on a rate card opens: hear it, share it, or close. */
 export async function showRateActions(rate: Rate, fetchedAt: number): Promise<void> {
-  const [{ actionSheetController }, actionSheet] = await Promise.all([
-    import('../../lib/overlay-controllers'),
-    import('@ionic/core/components/ion-action-sheet.js'),
-  ]);
-  actionSheet.defineCustomElement();
-  const sheet = await actionSheetController.create({
+  const { createActionSheet } = await import('../../lib/overlays');
+  const sheet = await createActionSheet({
     header: rate.commodity ? clipText(rate.commodity, MAX_VALUE_LENGTH) : undefined,
     cssClass: 'rate-actions',
     htmlAttributes: { lang: 'mr' },

@@ -19,10 +19,9 @@ import { usePageAds } from '../../lib/use-page-ads';
 import './news-details-page.css';
 import { clipText } from '../../lib/text';
 import { MAX_CONTENT_LENGTH, MAX_LINE_LENGTH, MAX_TITLE_LENGTH, type NewsStory } from './news-item';
+import { defineIonic } from '../../lib/define-ionic';
 
-defineContent();
-defineItem();
-defineLabel();
+defineIonic(defineContent, defineItem, defineLabel);
 
 /** One news item in full. An item missing any of its five texts shows the error block instead. */
 export function NewsDetailsPage({ item }: { item: NewsStory }) {

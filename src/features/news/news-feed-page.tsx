@@ -17,8 +17,9 @@ import { NewsDetailsPage } from './news-details-page';
 import type { NewsStory } from './news-item';
 import './news-feed-page.css';
 import { useNewsFeed } from './use-news-feed';
+import { defineIonic } from '../../lib/define-ionic';
 
-defineSpinner();
+defineIonic(defineSpinner);
 
 /** Empty after every fifth card, so those two cards touch; a 1-pixel gap otherwise. */
 export function separatorHeight(index: number): number {

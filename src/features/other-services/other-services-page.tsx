@@ -8,9 +8,9 @@ import { AppHeader } from '../../components/app-header';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
 import './other-services-page.css';
+import { defineIonic } from '../../lib/define-ionic';
 
-defineCard();
-defineContent();
+defineIonic(defineCard, defineContent);
 
 const { services, pictures } = { services: settings.services, pictures: settings.pictures.services };
 

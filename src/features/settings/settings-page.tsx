@@ -15,11 +15,9 @@ import './settings-page.css';
 import { AppHeader } from '../../components/app-header';
 import { Icon } from '../../components/ionic/icon';
 import { PageFrame } from '../../components/page-frame';
+import { defineIonic } from '../../lib/define-ionic';
 
-defineContent();
-defineItem();
-defineLabel();
-defineList();
+defineIonic(defineContent, defineItem, defineLabel, defineList);
 
 export const ABOUT_TEXT = 'We Build apps and website with love in india \n\nDeveloped by Dorvalo.';
 export const SHARE_TEXT = 'Download Best Agriculturl app ever its help you to get daily news, latest technolgy in farming and many more';

@@ -1,0 +1,21 @@
+// Ionic's overlays, each element fetched and defined on its first use. This module is itself
+// imported on first use: imported from Ionic's index at start-up, every controller (and Ionic's
+// runtime) would come into the first load.
+import { actionSheetController, alertController, toastController } from '@ionic/core/components';
+import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/core/components';
+import { defineIonic } from './define-ionic';
+
+export async function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  defineIonic((await import('@ionic/core/components/ion-alert.js')).defineCustomElement);
+  return alertController.create(options);
+}
+
+export async function createActionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+  defineIonic((await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement);
+  return actionSheetController.create(options);
+}
+
+export async function createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
+  defineIonic((await import('@ionic/core/components/ion-toast.js')).defineCustomElement);
+  return toastController.create(options);
+}
