@@ -8,12 +8,16 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import './theme/variables.css';
 import './theme/global.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app/start-app';
 import { selectPlatform } from './platform/select';
 
-// StrictMode checks the controllers' lifecycle in development; a production build skips it.
+// StrictMode checks the controllers' lifecycle in development; a production build skips it. The
+// first render is a transition, so React builds it in slices and the page stays responsive.
 void selectPlatform().then((services) =>
-  startApp(services, (app) => createRoot(document.getElementById('root')!).render(<StrictMode>{app}</StrictMode>)),
+  startApp(services, (app) => {
+    const root = createRoot(document.getElementById('root')!);
+    startTransition(() => root.render(<StrictMode>{app}</StrictMode>));
+  }),
 );

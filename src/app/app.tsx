@@ -3,7 +3,6 @@ import { createPortal } from 'react-dom';
 import { AboutDialogHost } from '../components/about/about-dialog-host';
 import { ErrorBoundary } from '../components/error-boundary';
 import { LiveRegion } from '../components/live-region';
-import { afterStartUp } from '../lib/after-start-up';
 import { navUnavailable, navWanted } from '../lib/navigation';
 import { useSharedValue } from '../lib/shared-value';
 import '../components/ionic/before-load.css';
@@ -19,7 +18,6 @@ type NavStackCode = typeof import('./nav-stack');
  */
 export function App({ pushAvailable }: { pushAvailable: boolean }) {
   const [rootPage] = useState(createRootPage);
-  useFirstFrameElements();
   const navStack = useNavStackCode();
   const [rootInStack, setRootInStack] = useState(false);
   const placeRootPage = useCallback(
@@ -47,29 +45,16 @@ export function App({ pushAvailable }: { pushAvailable: boolean }) {
   );
 }
 
-/** The first frame's Ionic elements, defined once it is up; offline on the web, once back online. */
-function useFirstFrameElements(): void {
-  useEffect(() => {
-    const load = () =>
-      import('../components/ionic/first-frame-elements').then(
-        (elements) => elements.defineFirstFrameElements(),
-        () => window.addEventListener('online', () => void load(), { once: true }),
-      );
-    void load();
-  }, []);
-}
-
 function createRootPage(): HTMLElement {
   const page = document.createElement('div');
   page.className = 'ion-page';
   return page;
 }
 
-/** The stack's code: fetched after start-up, or at once by a push that comes first. */
+/** The stack's code: fetched after start-up (see start-app.tsx), or at once by a push that comes first. */
 function useNavStackCode(): NavStackCode | null {
   const wanted = useSharedValue(navWanted);
   const [code, setCode] = useState<NavStackCode | null>(null);
-  useEffect(() => afterStartUp(() => navWanted.set(true)), []);
   useEffect(() => {
     if (!wanted || code) return;
     let placed = true;

@@ -3,8 +3,10 @@ import { prefersReducedMotion, setupIonic } from '../lib/ionic-setup';
 import { ACCENT_COLOR } from '../config/app-identity';
 import { setPlatform, type Platform } from '../platform';
 import type { PushMessage } from '../platform/push/definitions';
+import { startBannerFetch } from '../features/home/banner-feed';
 import { App } from './app';
-import { installBackHandling } from '../lib/navigation';
+import { afterStartUp } from '../lib/after-start-up';
+import { installBackHandling, navWanted } from '../lib/navigation';
 
 /** Background push messages: received and ignored. */
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
@@ -21,6 +23,8 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   setupIonic({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
   installBackHandling();
   system.installBackButton();
+  // Home's banner is its largest picture: its feed need not wait for Firebase nor for the page.
+  startBannerFetch();
 
   let pushAvailable = true;
   try {
@@ -33,4 +37,16 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   void ads.initialize().catch(() => {});
   if (pushAvailable) push.setBackgroundMessageHandler(handleBackgroundMessage);
   runApp(<App pushAvailable={pushAvailable} />);
+  // Once the first screen is shown: Ionic's elements on it, then the navigation stack (the
+  // drawers follow, each page asking for its own).
+  afterStartUp(defineFirstFrameElements);
+  afterStartUp(() => navWanted.set(true));
+}
+
+/** The first screen's Ionic elements; offline on the web, tried again once back online. */
+function defineFirstFrameElements(): void {
+  import('../components/ionic/first-frame-elements').then(
+    (elements) => elements.defineFirstFrameElements(),
+    () => window.addEventListener('online', defineFirstFrameElements, { once: true }),
+  );
 }

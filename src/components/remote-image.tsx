@@ -10,13 +10,15 @@ interface RemoteImageProps {
   className?: string;
   /** The largest picture in view at start-up: fetched at once and first, not when laid out. */
   first?: boolean;
+  /** Called once the picture is shown or has failed. */
+  onSettled?: () => void;
 }
 
 /**
  * A picture from the web; one that fails to load, or whose address is not http(s), leaves its box
  * blank and nothing else changes.
  */
-export function RemoteImage({ src, fit, className, first = false }: RemoteImageProps) {
+export function RemoteImage({ src, fit, className, first = false, onSettled }: RemoteImageProps) {
   const [failed, setFailed] = useState(false);
   return (
     <span className={`remote-image fit-${fit} ${className ?? ''}`}>
@@ -27,7 +29,11 @@ export function RemoteImage({ src, fit, className, first = false }: RemoteImageP
           decoding="async"
           loading={first ? 'eager' : 'lazy'}
           fetchPriority={first ? 'high' : undefined}
-          onError={() => setFailed(true)}
+          onLoad={onSettled}
+          onError={() => {
+            setFailed(true);
+            onSettled?.();
+          }}
         />
       )}
     </span>

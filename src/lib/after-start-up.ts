@@ -1,10 +1,11 @@
 /**
- * Work the first frame does not need (the navigation stack, the drawers, the touch ripple): run in
- * turn, one piece per idle period once the first frame is up, so that none holds up a frame the
+ * Work the first screen does not need (Ionic's elements, the navigation stack, the drawers): run in
+ * turn, one piece per idle period once the first screen is shown, so that none holds up a frame the
  * user is waiting for. Returns the cancel.
  */
 export function afterStartUp(task: () => void): () => void {
   waiting.push(task);
+  shownAtTheLatest ??= setTimeout(firstScreenShown, FIRST_SCREEN_CEILING_MS);
   schedule();
   return () => {
     const index = waiting.indexOf(task);
@@ -12,11 +13,24 @@ export function afterStartUp(task: () => void): () => void {
   };
 }
 
+/** Past this, the work starts even if the first screen never said it was shown. */
+const FIRST_SCREEN_CEILING_MS = 3000;
+
 const waiting: (() => void)[] = [];
 let scheduled = false;
+let shown = false;
+let shownAtTheLatest: ReturnType<typeof setTimeout> | undefined;
+
+/** The first screen's largest content is shown (home's banner picture, or what stands in its place). */
+export function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  clearTimeout(shownAtTheLatest);
+  schedule();
+}
 
 function schedule(): void {
-  if (scheduled || waiting.length === 0) return;
+  if (!shown || scheduled || waiting.length === 0) return;
   scheduled = true;
   whenIdle(() => {
     scheduled = false;

@@ -1,6 +1,6 @@
 // The Ionic elements the first frame draws (the app, the home page's scroller, the banner's spinner,
-// the touch ripple), defined once that frame is up: until then before-load.css draws them as Ionic
-// does. What was scrolled meanwhile is carried into the scroller Ionic builds.
+// the touch ripple), defined once the first screen is shown: until then before-load.css draws them
+// as Ionic does.
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { Banner } from './banner';
-import { fetchBanners } from './banner-feed';
+import { bannersForView, fetchBanners, startBannerFetch } from './banner-feed';
 
 const banner = (n: number) => ({ title: `t${n}`, link: `https://example.org/${n}`, imagelink: `https://example.org/${n}.png` });
 
@@ -54,4 +54,19 @@ describe('fetchBanners', () => {
     fake.http.fail();
     await expect(result).rejects.toThrow();
   });
+});
+
+it('the first view takes the fetch started at start-up, a later view fetches anew', async () => {
+  const fake = installFakePlatform();
+  startBannerFetch();
+  expect(fake.http.sent).toHaveLength(1);
+  const first = bannersForView();
+  fake.http.respond(JSON.stringify([banner(1)]));
+  expect(await first).toEqual([banner(1)]);
+  expect(fake.http.sent).toHaveLength(1);
+
+  const second = bannersForView();
+  expect(fake.http.sent).toHaveLength(2);
+  fake.http.respond(JSON.stringify([banner(2)]));
+  expect(await second).toEqual([banner(2)]);
 });

@@ -1,13 +1,22 @@
+import { useEffect } from 'react';
 import { RemoteImage } from '../../components/remote-image';
+import { firstScreenShown } from '../../lib/after-start-up';
 import { BANNER_TAB_OPTIONS, openInApp } from '../../lib/open-in-app';
+import { isWebUrl } from '../../lib/url';
 import { useLoad } from '../../lib/use-load';
 import type { Banner } from './banner';
-import { fetchBanners } from './banner-feed';
+import { bannersForView } from './banner-feed';
 import './promo-banner.css';
 
-/** The promotional banner: the first one of the feed, fetched once per view. */
+/** The promotional banner: the first one of the feed, fetched once per view (the first view's at start-up). */
 export function PromoBanner() {
-  const { state: banners } = useLoad(fetchBanners);
+  const { state: banners } = useLoad(bannersForView);
+  // The banner's picture is the first screen's largest content: the app's other start-up work
+  // waits until it is shown, or until it is clear there is none to wait for.
+  const noPicture = banners.status === 'failed' || (banners.status === 'done' && !isWebUrl(banners.value[0]?.imagelink ?? ''));
+  useEffect(() => {
+    if (noPicture) firstScreenShown();
+  }, [noPicture]);
   return (
     <div className="banner-view">
       {banners.status === 'loading' && (
@@ -38,7 +47,7 @@ function BannerItem({ banner }: { banner: Banner }) {
         aria-label={banner.title}
         onClick={() => openInApp(banner.link, BANNER_TAB_OPTIONS)}
       >
-        <RemoteImage src={banner.imagelink} fit="cover" className="banner-picture" first />
+        <RemoteImage src={banner.imagelink} fit="cover" className="banner-picture" first onSettled={firstScreenShown} />
       </button>
     </div>
   );

@@ -1,0 +1,62 @@
+import type { Page, Route } from '@playwright/test';
+import { closeInterstitialIfShown, drawerOpened, expect, requests, setScenario, test } from './fixtures';
+
+/** Holds the app's code chunks whose names match until the returned release is called. */
+async function holdChunks(page: Page, name: RegExp): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(name, (route) => (released ? route.continue() : void held.push(route)));
+  return async () => {
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+  };
+}
+
+test.describe('before the code they need has arrived', () => {
+  // A small phone, where home scrolls.
+  test.use({ viewport: { width: 320, height: 400 } });
+
+  test('a push and a drawer wait for it, then happen once', async ({ page }) => {
+    // A fresh start with the stack's and the drawers' code held back.
+    const release = await holdChunks(page, /\/assets\/(nav-stack|page-drawer)-[\w-]+\.js$/);
+    await page.reload();
+    await expect(page.locator('.home-greeting')).toBeVisible();
+
+    await page.getByText('आवक व बाजार भाव').click();
+    await page.locator('.home-page').getByLabel('Open navigation menu').click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-nav, ion-menu')).toHaveCount(0);
+
+    await release();
+    await expect(page.locator('.market-rates-page')).toHaveCount(1);
+    await expect(page.locator('.market-rates-page .rate-card').first()).toBeVisible();
+    await drawerOpened(page.locator('.root-shell > ion-menu'));
+    await page.waitForTimeout(500);
+    await expect(page.locator('.market-rates-page')).toHaveCount(1);
+  });
+
+  test('home is drawn and scrolls without Ionic; once Ionic is in, it keeps its place and fetched nothing twice', async ({ page }) => {
+    const release = await holdChunks(page, /\/assets\/(first-frame-elements|nav-stack|page-drawer)-[\w-]+\.js$/);
+    await setScenario(page, {}); // the request log starts again
+    await page.reload();
+    await expect(page.locator('.home-greeting')).toBeVisible();
+    await expect(page.locator('.banner-picture img')).toBeVisible();
+    const content = page.locator('.home-content');
+    await content.evaluate((c) => (c.scrollTop = 40));
+    expect(await content.evaluate((c) => c.scrollTop)).toBe(40);
+
+    await release();
+    await expect(content).toHaveClass(/hydrated/);
+    await expect
+      .poll(() =>
+        content.evaluate(async (c) => (await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop),
+      )
+      .toBe(40);
+    // The page stood alone, then moved into the navigation stack: built once, fetched once.
+    await expect(page.locator('ion-nav .home-page')).toHaveCount(1);
+    expect(await requests(page, '/api/banner')).toHaveLength(1);
+    await page.getByText('View 7/12 & 8A').click();
+    await closeInterstitialIfShown(page);
+    await expect(page.locator('.land-records-page')).toBeVisible();
+  });
+});
