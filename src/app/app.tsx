@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AboutDialogHost } from '../components/about/about-dialog-host';
 import { ErrorBoundary } from '../components/error-boundary';
@@ -59,7 +59,8 @@ function useNavStackCode(): NavStackCode | null {
     if (!wanted || code) return;
     let placed = true;
     import('./nav-stack').then(
-      (loaded) => placed && setCode(loaded),
+      // Rendered in slices, so that the stack's arrival holds up no frame.
+      (loaded) => placed && startTransition(() => setCode(loaded)),
       () => placed && navUnavailable(),
     );
     return () => {

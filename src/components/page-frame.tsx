@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { afterStartUp } from '../lib/after-start-up';
 import { whenNavReady } from '../lib/navigation';
 import { focusedElement } from '../lib/page-focus';
@@ -116,7 +116,8 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
     if (!drawer || !wanted || code) return;
     let placed = true;
     loadDrawerCode().then(
-      (loaded) => placed && setCode(loaded),
+      // Built in slices, so that the drawer's arrival holds up no frame.
+      (loaded) => placed && startTransition(() => setCode(loaded)),
       // Offline on the web with the code not yet fetched: the next tap tries again.
       () => placed && setWanted(false),
     );
