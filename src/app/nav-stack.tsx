@@ -42,7 +42,7 @@ function delegateFor(rootPage: HTMLElement, rootPlaced: () => void): FrameworkDe
   return {
     async attachViewToDom(container: HTMLElement, page: HTMLElement | (() => ReactElement), _props?: unknown, cssClasses: string[] = []) {
       if (page === rootPage) {
-        container.appendChild(rootPage);
+        moveKeepingScroll(rootPage, container);
         rootPlaced();
         return rootPage;
       }
@@ -57,6 +57,20 @@ function delegateFor(rootPage: HTMLElement, rootPlaced: () => void): FrameworkDe
       element.remove();
     },
   };
+}
+
+/** Moves `element` into `container`; a move can reset what was scrolled inside it, so that is put back. */
+function moveKeepingScroll(element: HTMLElement, container: HTMLElement): void {
+  const scrolled: [Element, number][] = [];
+  const collect = (root: Element | ShadowRoot) => {
+    for (const inner of root.querySelectorAll('*')) {
+      if (inner.scrollTop > 0) scrolled.push([inner, inner.scrollTop]);
+      if (inner.shadowRoot) collect(inner.shadowRoot);
+    }
+  };
+  collect(element);
+  container.appendChild(element);
+  for (const [inner, top] of scrolled) inner.scrollTop = top;
 }
 
 /** The app's navigation stack with `rootPage` at its bottom; pages are pushed with pushPage. */
