@@ -93,8 +93,9 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
   const opener = useRef<HTMLElement | null>(null);
   // While the drawer is open, the page it covers is out of reach (of taps, focus and screen readers).
   const content = useRef<HTMLDivElement>(null);
-  // At start-up the drawers (hidden) are built after the first frame, one per idle period; a tap
-  // before then fetches and builds this one at once, and opens it. Later pages build theirs at once.
+  // At start-up the drawers (hidden) are built once the first screen is shown, one per idle period;
+  // a tap before then fetches and builds this one at once, and opens it. Later pages build theirs
+  // at once.
   const [code, setCode] = useState<DrawerCode | null>(null);
   const [wanted, setWanted] = useState(() => startUpOver);
   const openOnPlace = useRef(false);
