@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchEdgeSwipe } from './edge-swipe';
 
 let clock = 0;
+const mouse = (type: string, x = 0, y = 0) => document.body.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }));
+
 /** A mouse drag through `points` ([x, y, ms since the previous point]), as one gesture. */
 function drag(points: [number, number, number][]) {
   const [[x0, y0], ...rest] = points;
-  const at = (type: string, x: number, y: number) =>
-    document.body.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }));
-  at('mousedown', x0, y0);
+  mouse('mousedown', x0, y0);
   for (const [x, y, ms] of rest) {
     clock += ms;
-    at('mousemove', x, y);
+    mouse('mousemove', x, y);
   }
   const [xEnd, yEnd] = points.at(-1)!;
-  at('mouseup', xEnd, yEnd);
+  mouse('mouseup', xEnd, yEnd);
 }
 
 beforeEach(() => vi.spyOn(performance, 'now').mockImplementation(() => clock));
@@ -97,12 +97,12 @@ describe('an edge swipe caught before the drawer is built', () => {
     document.body.addEventListener('click', clicked);
     const stop = watchEdgeSwipe(304, onSwipe);
 
-    document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: 3, clientY: 500 }));
+    mouse('mousedown', 3, 500);
     stop(); // the drawer got built mid-swipe
     clock += 16;
-    document.body.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: 200, clientY: 500 }));
-    document.body.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: 200, clientY: 500 }));
-    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    mouse('mousemove', 200, 500);
+    mouse('mouseup', 200, 500);
+    mouse('click');
     expect(onSwipe).toHaveBeenCalledTimes(1);
     expect(clicked).not.toHaveBeenCalled();
 
@@ -110,7 +110,7 @@ describe('an edge swipe caught before the drawer is built', () => {
       [3, 500, 0],
       [200, 500, 16],
     ]);
-    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    mouse('click');
     expect(onSwipe).toHaveBeenCalledTimes(1);
     expect(clicked).toHaveBeenCalledTimes(1);
     document.body.removeEventListener('click', clicked);
