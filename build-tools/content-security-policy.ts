@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { loadEnv, type Plugin } from 'vite';
 import { DEFAULT_CONTENT_BASE_URL, DEFAULT_MARKET_BOARD_URL } from '../src/config/defaults.ts';
 
@@ -10,7 +11,7 @@ const originOf = (url: string | undefined): string[] => {
 };
 
 /** The policy for the origins this build talks to: its content server, the market board, its pictures. */
-export function contentSecurityPolicy(env: Record<string, string>): string {
+export function contentSecurityPolicy(env: Record<string, string>, inlineScripts: readonly string[] = []): string {
   const content = originOf(env.VITE_CONTENT_BASE_URL || DEFAULT_CONTENT_BASE_URL);
   const market = originOf(env.VITE_MARKET_BOARD_URL || DEFAULT_MARKET_BOARD_URL);
   const testAds = originOf(env.VITE_TEST_AD_SERVER);
@@ -22,7 +23,8 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
   const list = (...sources: string[]) => [...new Set(sources)].join(' ');
   return [
     "default-src 'none'",
-    "script-src 'self'",
+    // The page's own inline scripts by their hashes, no others.
+    `script-src ${list("'self'", ...inlineScripts.map((script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`))}`,
     // Ionic's components set inline styles and style elements of their own.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', ...content, ...pictures, ...extraPictures)}`,
@@ -34,17 +36,29 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
   ].join('; ');
 }
 
-/** Writes the policy into the built index.html (not the dev server's, whose module reloading it would block). */
+/** The text of each inline `<script>` of a page. */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+}
+
+/**
+ * Writes the policy into the built index.html (not the dev server's, whose module reloading it
+ * would block), once the other plugins have put in what they add.
+ */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = '';
+  let env: Record<string, string> = {};
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy({ ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_') });
+      env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_') };
     },
-    transformIndexHtml() {
-      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const content = contentSecurityPolicy(env, inlineScriptsOf(html));
+        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content }, injectTo: 'head-prepend' }];
+      },
     },
   };
 }

@@ -3,26 +3,31 @@ import { useOnce } from './use-once';
 
 export type Loaded<T> = { status: 'loading' } | { status: 'failed'; error: unknown } | { status: 'done'; value: T };
 
+const LOADING = { status: 'loading' } as const;
+
 /**
  * `load` run once when the view is first placed, and again by `retry` (ignored while a load is
- * under way). A result that arrives after the view has gone is dropped.
+ * under way). A result that arrives after the view has gone is dropped. `arrived`, where given,
+ * tells what `load` will answer when it is already known: the view's first frame shows it, and
+ * the same answer arriving from `load` changes nothing.
  */
-export function useLoad<T>(load: () => Promise<T>): { state: Loaded<T>; retry: () => void } {
-  const [state, setState] = useState<Loaded<T>>({ status: 'loading' });
+export function useLoad<T>(load: () => Promise<T>, arrived?: () => Loaded<T> | undefined): { state: Loaded<T>; retry: () => void } {
+  const [state, setState] = useState<Loaded<T>>(() => arrived?.() ?? LOADING);
   const loading = useRef(false);
   const latest = useRef(load);
-  const start = useCallback(() => {
+  const run = useCallback((showLoading: boolean) => {
     if (loading.current) return;
     loading.current = true;
-    setState({ status: 'loading' });
+    if (showLoading) setState(LOADING);
     latest
       .current()
       .then(
-        (value) => setState({ status: 'done', value }),
-        (error: unknown) => setState({ status: 'failed', error }),
+        (value) => setState((shown) => (shown.status === 'done' && shown.value === value ? shown : { status: 'done', value })),
+        (error: unknown) => setState((shown) => (shown.status === 'failed' && shown.error === error ? shown : { status: 'failed', error })),
       )
       .finally(() => (loading.current = false));
   }, []);
-  useOnce(start);
-  return { state, retry: start };
+  useOnce(() => run(false));
+  const retry = useCallback(() => run(true), [run]);
+  return { state, retry };
 }

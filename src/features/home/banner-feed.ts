@@ -1,32 +1,65 @@
 import { CONTENT_BASE_URL } from '../../config/settings';
+import type { Loaded } from '../../lib/use-load';
+import { isWebUrl } from '../../lib/url';
 import { platform } from '../../platform';
 import { decodeBody } from '../../platform/http/decode-body';
 import { bannerFromJson, type Banner } from './banner';
+import { bannerFeedUrl } from './banner-feed-url';
 
 /** The banner feed, in the server's order. One bad element fails the whole feed. */
 export async function fetchBanners(): Promise<Banner[]> {
-  const response = await platform().http.get(CONTENT_BASE_URL + '/api/banner');
+  const response = await platform().http.get(bannerFeedUrl(CONTENT_BASE_URL));
   if (response.status !== 200) throw new Error('Failed to load album');
   const json: unknown = JSON.parse(decodeBody(response, 'json'));
   if (!Array.isArray(json)) throw new TypeError('the banner feed must be a JSON array');
   return json.map(bannerFromJson);
 }
 
-let startedEarly: Promise<Banner[]> | null = null;
+interface EarlyFetch {
+  readonly banners: Promise<Banner[]>;
+  /** Its answer, once there. */
+  arrived?: Loaded<Banner[]>;
+}
+
+let startedEarly: EarlyFetch | null = null;
 
 /**
  * Starts the first home view's banner fetch at start-up, while the page is still being built: its
- * picture is the largest thing on the first screen, and the feed is what it waits for.
+ * picture is the largest thing on the first screen, and the feed is what it waits for. The picture
+ * is asked for as soon as the feed is in, so that it is there when the page first shows it.
  */
 export function startBannerFetch(): void {
-  startedEarly = fetchBanners();
-  // Read by the view; a failure is shown there.
-  startedEarly.catch(() => {});
+  const early: EarlyFetch = { banners: fetchBanners() };
+  startedEarly = early;
+  early.banners.then(
+    (banners) => {
+      early.arrived = { status: 'done', value: banners };
+      warmPicture(banners[0]?.imagelink ?? '');
+    },
+    (error: unknown) => (early.arrived = { status: 'failed', error }),
+  );
 }
 
 /** A view's banner feed: for the first view the fetch started at start-up, a new one after. */
 export function bannersForView(): Promise<Banner[]> {
   const started = startedEarly;
   startedEarly = null;
-  return started ?? fetchBanners();
+  return started?.banners ?? fetchBanners();
+}
+
+/** What `bannersForView` will answer, when that is already known: the start-up fetch's answer. */
+export function arrivedBanners(): Loaded<Banner[]> | undefined {
+  return startedEarly?.arrived;
+}
+
+/**
+ * Asks for a picture the page is about to show, at high priority. The page's own `<img>` of the
+ * same address then takes this one: a document loads one address once.
+ */
+function warmPicture(src: string): void {
+  if (!isWebUrl(src) || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.decoding = 'async';
+  picture.src = src;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpLimits } from './definitions';
+import { earlyFetchScript } from './early-fetch';
 import { WebHttpClient } from './web';
 
 const LIMITS: HttpLimits = { connectTimeoutMs: 1_000, stallTimeoutMs: 1_000, totalTimeoutMs: 5_000, maxBytes: 1_000 };
@@ -98,5 +99,52 @@ describe('the browser adapter ends every request within the limits, and never a 
     );
     await vi.advanceTimersByTimeAsync(LIMITS.totalTimeoutMs + 1_000);
     expect(await result).toEqual(outcome);
+  });
+});
+
+describe("a request started by the page's head", () => {
+  const FEED = 'https://example.org/feed';
+  /** Runs the head's script as the page does, and counts the requests sent from then on. */
+  function startFromHead(answer: Answer) {
+    const aborted = stubFetch(answer);
+    const sent = vi.fn(globalThis.fetch);
+    vi.stubGlobal('fetch', sent);
+    new Function(earlyFetchScript([FEED]))();
+    return { aborted, sent };
+  }
+  afterEach(() => {
+    delete (window as { __earlyFetches?: unknown }).__earlyFetches;
+    delete (window as { Capacitor?: unknown }).Capacitor;
+  });
+
+  it('is taken over by the first ask for its address; a second ask sends a new one', async () => {
+    vi.useFakeTimers();
+    const { sent } = startFromHead({ chunks: [[0, 300]] });
+    expect(sent).toHaveBeenCalledTimes(1);
+    const client = new WebHttpClient(LIMITS);
+    const first = client.get(FEED);
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await first).body.length).toBe(300);
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    void client.get(FEED).catch(() => {});
+    void client.get('https://example.org/other').catch(() => {});
+    expect(sent).toHaveBeenCalledTimes(3);
+  });
+
+  it('ends within the same limits, and is aborted when one fires', async () => {
+    vi.useFakeTimers();
+    const { aborted } = startFromHead('hang');
+    const result = new WebHttpClient(LIMITS).get(FEED).catch((error: { message: string }) => error.message);
+    await vi.advanceTimersByTimeAsync(LIMITS.stallTimeoutMs + 10);
+    expect(await result).toBe('no byte for 1000 ms');
+    expect(aborted()).toBe(true);
+  });
+
+  it('is not started in the native shell, whose plugin makes every request', () => {
+    (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    const { sent } = startFromHead('hang');
+    expect(sent).not.toHaveBeenCalled();
+    expect((window as { __earlyFetches?: unknown }).__earlyFetches).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import type { GetOptions, HttpClient, HttpLimits, HttpResponse } from './definitions';
+import { takeEarlyFetch } from './early-fetch';
 import { lowerCaseHeaders } from './headers';
 import { tooLargeError, withTimeLimits } from './limits';
 
@@ -22,7 +23,10 @@ export class WebHttpClient implements HttpClient {
   }
 
   private async fetch(url: string, signal: AbortSignal, progress: () => void): Promise<HttpResponse> {
-    const response = await fetch(url, { signal });
+    // The page's head may have started this one already; the limits count from here on.
+    const early = takeEarlyFetch(url);
+    if (early) signal.addEventListener('abort', early.abort);
+    const response = await (early?.response ?? fetch(url, { signal }));
     progress();
     const body = await readCapped(response, this.limits, progress);
     return { status: response.status, headers: lowerCaseHeaders(response.headers), body };

@@ -1,7 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { Banner } from './banner';
-import { bannersForView, fetchBanners, startBannerFetch } from './banner-feed';
+import { arrivedBanners, bannersForView, fetchBanners, startBannerFetch } from './banner-feed';
+import { PromoBanner } from './promo-banner';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const banner = (n: number) => ({ title: `t${n}`, link: `https://example.org/${n}`, imagelink: `https://example.org/${n}.png` });
 
@@ -69,4 +76,59 @@ it('the first view takes the fetch started at start-up, a later view fetches ane
   expect(fake.http.sent).toHaveLength(2);
   fake.http.respond(JSON.stringify([banner(2)]));
   expect(await second).toEqual([banner(2)]);
+});
+
+describe('a start-up answer that comes before the page', () => {
+  /** The addresses of the pictures created outside the page. */
+  function watchPictures(): string[] {
+    const asked: string[] = [];
+    const RealImage = window.Image;
+    vi.spyOn(window, 'Image').mockImplementation(function (this: unknown) {
+      const picture = new RealImage();
+      // The address is read once the caller has set it.
+      queueMicrotask(() => asked.push(picture.getAttribute('src') ?? ''));
+      return picture;
+    });
+    return asked;
+  }
+
+  it('is in the first frame, with its picture asked for before that; nothing is fetched again', async () => {
+    const fake = installFakePlatform();
+    const asked = watchPictures();
+    startBannerFetch();
+    expect(arrivedBanners()).toBeUndefined();
+    await act(async () => fake.http.respond(JSON.stringify([banner(1), banner(2)])));
+    expect(asked).toEqual([banner(1).imagelink]);
+
+    const container = document.body.appendChild(document.createElement('div'));
+    const added: Element[] = [];
+    new MutationObserver((changes) => added.push(...changes.flatMap((change) => [...change.addedNodes] as Element[]))).observe(container, {
+      childList: true,
+      subtree: true,
+    });
+    const view = render(<PromoBanner />, { container });
+    await act(async () => {});
+    // One commit, with the banner in it: no spinner first.
+    expect(added).toHaveLength(1);
+    expect(added[0].querySelector('img')?.getAttribute('src')).toBe(banner(1).imagelink);
+    expect(view.container.querySelector('.banner-item')?.getAttribute('aria-label')).toBe('t1');
+    expect(fake.http.sent).toHaveLength(1);
+    expect(arrivedBanners()).toBeUndefined();
+  });
+
+  it('shows a failure at once, and asks for no picture of a feed that failed or has none to show', async () => {
+    const fake = installFakePlatform();
+    const asked = watchPictures();
+    startBannerFetch();
+    await act(async () => fake.http.respond('<html>down</html>'));
+    expect(arrivedBanners()).toEqual({ status: 'failed', error: expect.any(Error) });
+    const view = render(<PromoBanner />);
+    expect(view.container.textContent).toBe('Something goes wrong');
+
+    startBannerFetch();
+    await act(async () => fake.http.respond(JSON.stringify([{ ...banner(1), imagelink: 'javascript:alert(1)' }])));
+    startBannerFetch();
+    await act(async () => fake.http.respond('[]'));
+    expect(asked).toEqual([]);
+  });
 });

@@ -1,0 +1,2 @@
+/** The banner feed's address; the build also starts it from the page's head (build-tools/early-fetch.ts). */
+export const bannerFeedUrl = (contentBaseUrl: string): string => contentBaseUrl + '/api/banner';
