@@ -4,8 +4,9 @@ import { bannerFeedUrl } from '../src/features/home/banner-feed-url.ts';
 import { earlyFetchScript } from '../src/platform/http/early-fetch.ts';
 
 /**
- * Starts the banner feed from the page's head in the browser, so that on a slow line it does not
- * wait for the app's code; the app's browser adapter takes the started request over.
+ * Starts the banner feed, and then its first picture, from the page's head in the browser, so that
+ * on a slow line they do not wait for the app's code; the app's browser adapter takes the started
+ * request over.
  */
 export function earlyFetchPlugin(): Plugin {
   let script = '';
@@ -13,7 +14,7 @@ export function earlyFetchPlugin(): Plugin {
     name: 'early-fetch',
     configResolved(config) {
       const settings = readSettings(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
-      script = earlyFetchScript([bannerFeedUrl(settings.VITE_CONTENT_BASE_URL)]);
+      script = earlyFetchScript(bannerFeedUrl(settings.VITE_CONTENT_BASE_URL), settings.VITE_HTTP_TIMEOUT_MS);
     },
     // Right after the charset, ahead of the stylesheets: a script placed after one waits for it.
     transformIndexHtml(html) {

@@ -1,16 +1,21 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 let idle: (() => void)[] = [];
+let animation: (() => void)[] = [];
 beforeEach(() => {
   vi.resetModules();
   idle = [];
+  animation = [];
   vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+  vi.stubGlobal('requestAnimationFrame', (task: () => void) => animation.push(task));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
+/** Runs the animation callbacks asked for so far, as the next frame does before it is painted. */
+const frame = () => animation.splice(0).forEach((task) => task());
 /** Runs the idle callbacks asked for so far, as one idle period. */
 const idlePeriod = () => idle.splice(0).forEach((task) => task());
 
@@ -29,6 +34,10 @@ it('once the first screen is shown, runs the pieces in turn, one per idle period
   expect(ran).toEqual([]); // the first screen is still on its way
 
   firstScreenShown();
+  idlePeriod();
+  expect(ran).toEqual([]); // not before the frame that shows it is painted
+  frame();
+  await new Promise((done) => setTimeout(done, 0));
   idlePeriod();
   expect(ran).toEqual(['stack']);
   expect(() => idlePeriod()).toThrow('broken');

@@ -5,7 +5,8 @@
  */
 export function afterStartUp(task: () => void): () => void {
   waiting.push(task);
-  shownAtTheLatest ??= setTimeout(firstScreenShown, FIRST_SCREEN_CEILING_MS);
+  // A page started in the background paints nothing until it is seen.
+  shownAtTheLatest ??= setTimeout(markShown, FIRST_SCREEN_CEILING_MS);
   schedule();
   return () => {
     const index = waiting.indexOf(task);
@@ -21,12 +22,31 @@ let scheduled = false;
 let shown = false;
 let shownAtTheLatest: ReturnType<typeof setTimeout> | undefined;
 
-/** The first screen's largest content is shown (home's banner picture, or what stands in its place). */
+/**
+ * The first screen's largest content is in the page (home's banner picture, or what stands in its
+ * place): the work starts once the frame showing it has been painted. A picture that is already
+ * there when the page is first built says so before the first paint, and an idle period can come
+ * before that paint too.
+ */
 export function firstScreenShown(): void {
+  if (shown || paintAwaited) return;
+  paintAwaited = true;
+  afterNextPaint(markShown);
+}
+
+function markShown(): void {
   if (shown) return;
   shown = true;
   clearTimeout(shownAtTheLatest);
   schedule();
+}
+
+let paintAwaited = false;
+
+function afterNextPaint(task: () => void): void {
+  // A frame's animation callbacks run just before it is painted; a task they queue runs after.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
 }
 
 function schedule(): void {

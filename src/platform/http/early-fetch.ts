@@ -1,7 +1,8 @@
 /**
- * Requests the page's head starts before the app's code has arrived: on a slow line the code
- * takes a while, and the feed the first screen waits for need not wait for it. In the browser
- * only: on a phone the native plugin makes every request, so the head asks for nothing there.
+ * The banner feed the first screen waits for, started by the page's head before the app's code has
+ * arrived: on a slow line the code takes a while, and neither the feed nor its first picture need
+ * wait for it. In the browser only: on a phone the native plugin makes every request, so the head
+ * asks for nothing there.
  */
 interface EarlyFetch {
   readonly response: Promise<Response>;
@@ -10,15 +11,32 @@ interface EarlyFetch {
 
 const GLOBAL = '__earlyFetches';
 
-/** The head's script that starts `urls`, for the build to put into index.html. */
-export function earlyFetchScript(urls: readonly string[]): string {
+/**
+ * The head's script, for the build to put into index.html. It starts `feedUrl`, gives up on it at
+ * `ceilingMs` as the app would, and asks for the first banner's picture once the feed is in.
+ */
+export function earlyFetchScript(feedUrl: string, ceilingMs: number): string {
   // No "<" inside the script, so that no address can end it early.
-  const list = JSON.stringify(urls).replace(/</g, '\\u003c');
-  return (
-    `(function(){var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;` +
-    `var s=window.${GLOBAL}={};${list}.forEach(function(u){var a=new AbortController();` +
-    `var r=fetch(u,{signal:a.signal});r.catch(function(){});s[u]={response:r,abort:function(){a.abort()}}})})()`
-  );
+  const url = JSON.stringify(feedUrl).replace(/</g, '\\u003c');
+  return `(function () {
+  var c = window.Capacitor;
+  if (c && c.isNativePlatform && c.isNativePlatform()) return;
+  var url = ${url}, abort = new AbortController();
+  var response = fetch(url, { signal: abort.signal });
+  setTimeout(function () { abort.abort(); }, ${Math.round(ceilingMs)});
+  window.${GLOBAL} = {};
+  window.${GLOBAL}[url] = { response: response, abort: function () { abort.abort(); } };
+  response.then(function (r) {
+    if (r.status !== 200) return;
+    return r.clone().json().then(function (feed) {
+      var src = Array.isArray(feed) && feed[0] && feed[0].imagelink;
+      if (typeof src !== 'string' || !/^https?:$/.test(new URL(src).protocol)) return;
+      var picture = new Image();
+      picture.fetchPriority = 'high';
+      picture.src = src;
+    });
+  }).catch(function () {});
+})();`;
 }
 
 /** The request the head started for `url`, handed over once; a second ask is a new request. */

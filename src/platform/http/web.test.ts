@@ -109,10 +109,11 @@ describe("a request started by the page's head", () => {
     const aborted = stubFetch(answer);
     const sent = vi.fn(globalThis.fetch);
     vi.stubGlobal('fetch', sent);
-    new Function(earlyFetchScript([FEED]))();
+    new Function(earlyFetchScript(FEED, LIMITS.totalTimeoutMs))();
     return { aborted, sent };
   }
   afterEach(() => {
+    vi.restoreAllMocks();
     delete (window as { __earlyFetches?: unknown }).__earlyFetches;
     delete (window as { Capacitor?: unknown }).Capacitor;
   });
@@ -139,6 +140,34 @@ describe("a request started by the page's head", () => {
     await vi.advanceTimersByTimeAsync(LIMITS.stallTimeoutMs + 10);
     expect(await result).toBe('no byte for 1000 ms');
     expect(aborted()).toBe(true);
+  });
+
+  it.each<[string, number, string, string[]]>([
+    [
+      'a feed',
+      200,
+      JSON.stringify([{ imagelink: 'https://example.org/1.png' }, { imagelink: 'https://example.org/2.png' }]),
+      ['https://example.org/1.png'],
+    ],
+    ['a failed answer', 500, JSON.stringify([{ imagelink: 'https://example.org/1.png' }]), []],
+    ['a picture that is not on the web', 200, JSON.stringify([{ imagelink: 'javascript:alert(1)' }]), []],
+    ['an object', 200, JSON.stringify({ imagelink: 'https://example.org/1.png' }), []],
+    ['an empty feed', 200, '[]', []],
+    ['no JSON', 200, '<html>down</html>', []],
+  ])('asks for the first picture of %s, and the app still reads the whole answer', async (_, status, body, pictures) => {
+    const asked: string[] = [];
+    const RealImage = window.Image;
+    vi.spyOn(window, 'Image').mockImplementation(function (this: unknown) {
+      const picture = new RealImage();
+      queueMicrotask(() => asked.push(picture.getAttribute('src') ?? ''));
+      return picture;
+    });
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status })));
+    new Function(earlyFetchScript(FEED, LIMITS.totalTimeoutMs))();
+    const answer = await new WebHttpClient(LIMITS).get(FEED);
+    await new Promise((done) => setTimeout(done, 10));
+    expect(new TextDecoder().decode(answer.body)).toBe(body);
+    expect(asked).toEqual(pictures);
   });
 
   it('is not started in the native shell, whose plugin makes every request', () => {
