@@ -60,3 +60,20 @@ test.describe('before the code they need has arrived', () => {
     await expect(page.locator('.land-records-page')).toBeVisible();
   });
 });
+
+test("the banner feed and its picture are asked for by the page's head, before the app's code has arrived, and once each", async ({ page }) => {
+  const release = await holdChunks(page, /\/assets\/index-[\w-]+\.js$/);
+  await setScenario(page, {}); // the request log starts again
+  // The page cannot finish loading while its code is held.
+  await page.reload({ waitUntil: 'commit' });
+  // The demo's banner shows the market tile's picture: the page loads that address once for both.
+  await expect.poll(() => requests(page, '/images/bajarbhav')).toHaveLength(1);
+  expect(await requests(page, '/api/banner')).toHaveLength(1);
+
+  await release();
+  await expect(page.locator('.banner-picture img')).toBeVisible();
+  await expect(page.getByRole('button', { name: /बाजारभाव/ }).locator('img')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await requests(page, '/api/banner')).toHaveLength(1);
+  expect(await requests(page, '/images/bajarbhav')).toHaveLength(1);
+});

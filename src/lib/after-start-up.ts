@@ -20,6 +20,7 @@ const FIRST_SCREEN_CEILING_MS = 3000;
 const waiting: (() => void)[] = [];
 let scheduled = false;
 let shown = false;
+let paintAwaited = false;
 let shownAtTheLatest: ReturnType<typeof setTimeout> | undefined;
 
 /**
@@ -40,8 +41,6 @@ function markShown(): void {
   clearTimeout(shownAtTheLatest);
   schedule();
 }
-
-let paintAwaited = false;
 
 function afterNextPaint(task: () => void): void {
   // A frame's animation callbacks run just before it is painted; a task they queue runs after.
