@@ -61,7 +61,9 @@ test.describe('before the code they need has arrived', () => {
   });
 });
 
-test("the banner feed and its picture are asked for by the page's head, before the app's code has arrived, and once each", async ({ page }) => {
+test("the banner feed and its picture are asked for by the page's head, before the app's code has arrived, and once each", async ({
+  page,
+}) => {
   const release = await holdChunks(page, /\/assets\/index-[\w-]+\.js$/);
   await setScenario(page, {}); // the request log starts again
   // The page cannot finish loading while its code is held.
