@@ -6,7 +6,9 @@
 //   web: Lighthouse's default mobile profile (simulated slow 4G, 4× CPU).
 // Text is served gzipped, as real web hosts serve it. Prints FCP, LCP, TBT, JS boot (script
 // evaluation and parsing) and the longest task, and the app's ratios to the shell: the median of
-// the ratios of each run, and each run's.
+// the ratios of each run, and each run's. STARTUP_CHAIN=1 also prints what the simulation waited
+// for before the app's LCP in its last run of each simulated profile: each request and layout
+// task with its simulated start and end, which shows the chain that sets LCP.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -20,6 +22,10 @@ if (!existsSync(join(here, 'node_modules/lighthouse'))) {
   if (install.status !== 0) process.exit(install.status ?? 1);
 }
 const { default: lighthouse } = await import('lighthouse');
+// Lighthouse's simulator keeps the timings of its last simulation of each kind.
+const simulator = process.env.STARTUP_CHAIN
+  ? (await import('@paulirish/trace_engine/models/trace/lantern/lantern.js')).Simulation.Simulator
+  : null;
 const chromeLauncher = await import('chrome-launcher');
 const { startDemo, staticSite } = await import(join(root, 'demo/server.mjs'));
 const { CONTENT_ORIGIN, MARKET_ORIGIN } = await import(join(root, 'demo/origins.mjs'));
@@ -106,7 +112,9 @@ async function measure(url, config) {
     const { lhr } = await lighthouse(url, { port: chrome.port, logLevel: 'error', output: 'json' }, config);
     const a = lhr.audits;
     const tasks = a['long-tasks']?.details?.items ?? [];
+    const chain = simulator && config.settings.throttlingMethod !== 'devtools' ? lcpChain() : undefined;
     return {
+      chain,
       fcp: a['first-contentful-paint'].numericValue,
       lcp: a['largest-contentful-paint'].numericValue,
       tbt: a['total-blocking-time'].numericValue,
@@ -117,6 +125,19 @@ async function measure(url, config) {
   } finally {
     await chrome.kill();
   }
+}
+
+function lcpChain() {
+  const timings = simulator.allNodeTimings.get('optimisticLargestContentfulPaint');
+  if (!timings) return [];
+  return [...timings.entries()]
+    .filter(([node]) => node.type === 'network' || node.didPerformLayout())
+    .sort(([, a], [, b]) => a.startTime - b.startTime)
+    .map(([node, t]) => {
+      const what =
+        node.type === 'network' ? `${node.request.priority.padEnd(8)} ${node.request.url.replace(/^.*\/\/[^/]+/, '')}` : 'layout task';
+      return `${String(Math.round(t.startTime)).padStart(7)} ${String(Math.round(t.endTime)).padStart(7)}  ${what}`;
+    });
 }
 
 const runs = {};
@@ -150,4 +171,9 @@ for (const profile of Object.keys(profiles)) {
       .join(' ')}`,
   );
 }
+if (simulator)
+  for (const profile of Object.keys(profiles)) {
+    const chain = runs[`${profile}/app`]?.at(-1)?.chain;
+    if (chain) console.log(`\n${profile}: what the app's LCP waited for, last run (start, end in ms)\n${chain.join('\n')}`);
+  }
 console.log("\ngoals: installed app LCP <= 0.8 x the shell's (simulated and observed), FCP <= 0.5 x, TBT <= 100 ms; web LCP <= 2500 ms");
