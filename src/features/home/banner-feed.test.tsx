@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { watchPictures } from '../../testing/pictures';
 import type { Banner } from './banner';
 import { arrivedBanners, bannersForView, fetchBanners, startBannerFetch } from './banner-feed';
 import { PromoBanner } from './promo-banner';
@@ -79,19 +80,6 @@ it('the first view takes the fetch started at start-up, a later view fetches ane
 });
 
 describe('a start-up answer that comes before the page', () => {
-  /** The addresses of the pictures created outside the page. */
-  function watchPictures(): string[] {
-    const asked: string[] = [];
-    const RealImage = window.Image;
-    vi.spyOn(window, 'Image').mockImplementation(function (this: unknown) {
-      const picture = new RealImage();
-      // The address is read once the caller has set it.
-      queueMicrotask(() => asked.push(picture.getAttribute('src') ?? ''));
-      return picture;
-    });
-    return asked;
-  }
-
   it('is in the first frame, with its picture asked for before that; nothing is fetched again', async () => {
     const fake = installFakePlatform();
     const asked = watchPictures();

@@ -15,13 +15,13 @@ export async function fetchBanners(): Promise<Banner[]> {
   return json.map(bannerFromJson);
 }
 
-interface EarlyFetch {
+interface StartUpFetch {
   readonly banners: Promise<Banner[]>;
   /** Its answer, once there. */
   arrived?: Loaded<Banner[]>;
 }
 
-let startedEarly: EarlyFetch | null = null;
+let startedEarly: StartUpFetch | null = null;
 
 /**
  * Starts the first home view's banner fetch at start-up, while the page is still being built: its
@@ -29,7 +29,7 @@ let startedEarly: EarlyFetch | null = null;
  * is asked for as soon as the feed is in, so that it is there when the page first shows it.
  */
 export function startBannerFetch(): void {
-  const early: EarlyFetch = { banners: fetchBanners() };
+  const early: StartUpFetch = { banners: fetchBanners() };
   startedEarly = early;
   early.banners.then(
     (banners) => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpLimits } from './definitions';
+import { watchPictures } from '../../testing/pictures';
 import { earlyFetchScript } from './early-fetch';
 import { WebHttpClient } from './web';
 
@@ -155,13 +156,7 @@ describe("a request started by the page's head", () => {
     ['an empty feed', 200, '[]', []],
     ['no JSON', 200, '<html>down</html>', []],
   ])('asks for the first picture of %s, and the app still reads the whole answer', async (_, status, body, pictures) => {
-    const asked: string[] = [];
-    const RealImage = window.Image;
-    vi.spyOn(window, 'Image').mockImplementation(function (this: unknown) {
-      const picture = new RealImage();
-      queueMicrotask(() => asked.push(picture.getAttribute('src') ?? ''));
-      return picture;
-    });
+    const asked = watchPictures();
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status })));
     new Function(earlyFetchScript(FEED, LIMITS.totalTimeoutMs))();
     const answer = await new WebHttpClient(LIMITS).get(FEED);
