@@ -58,6 +58,11 @@ export const SETTINGS = {
   VITE_HTTP_STALL_TIMEOUT_MS: whole(15_000, 'milliseconds a request may go without a single byte'),
   VITE_HTTP_TIMEOUT_MS: whole(120_000, "milliseconds from a request's start to its last byte: the ceiling"),
   VITE_HTTP_MAX_BYTES: whole(5 * 1024 * 1024, 'the most body bytes a request reads, after gzip'),
+  VITE_MARKET_NODE_BUDGET: whole(
+    1_000_000,
+    'the most nodes the parse of a market page may build (a page of 40,000 rows builds about 750,000)',
+  ),
+  VITE_MARKET_SCRAPE_TIMEOUT_MS: whole(20_000, "milliseconds the market page's parse and scrape may take once its body is in"),
 
   VITE_APP_DISPLAY_NAME: text('7/12 Utara', 'the title of a share'),
   VITE_VERSION_LABEL: text('1.0.0', 'the version the about dialog shows'),

@@ -28,6 +28,12 @@ export const settings = {
     maxBytes: env.VITE_HTTP_MAX_BYTES,
   },
 
+  /** The market page's own work, once its body is in: a page built to exhaust a phone fails instead. */
+  marketScrape: {
+    nodeBudget: env.VITE_MARKET_NODE_BUDGET,
+    timeoutMs: env.VITE_MARKET_SCRAPE_TIMEOUT_MS,
+  },
+
   appDisplayName: env.VITE_APP_DISPLAY_NAME,
   versionLabel: env.VITE_VERSION_LABEL,
 

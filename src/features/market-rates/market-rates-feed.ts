@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import type { HttpResponse } from '../../platform/http/definitions';
 import type { MarketRates } from './market-rates';
 import { parsedByBrowser } from './market-rates-scraper';
-import { scrapeAnswer, type ScrapeResult } from './scrape-answer';
+import { scrapeAnswer, type ScrapeRequest, type ScrapeResult } from './scrape-answer';
 
 /**
  * Fetches the market board's home page and appends its rates to `rates`, announcing each value; a
@@ -28,12 +28,24 @@ export async function scrapeMarketRates(rates: MarketRates, announce: () => void
   if (failure !== null) throw new Error(failure);
 }
 
+/**
+ * The scrape in a worker of its own, ended when it answers, fails, or runs past its time limit:
+ * a script that never loads or a parse that never ends cannot hold the page. Every call starts a
+ * new worker, so a retry loads it afresh.
+ */
 function scrapeInWorker(response: HttpResponse): Promise<ScrapeResult> {
+  const { nodeBudget, timeoutMs } = settings.marketScrape;
   const worker = new Worker(new URL('./scrape-worker.ts', import.meta.url), { type: 'module' });
+  let timer: ReturnType<typeof setTimeout> | undefined;
   return new Promise<ScrapeResult>((resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`the market page's scrape took longer than ${timeoutMs} ms`)), timeoutMs);
     worker.onmessage = (event: MessageEvent<ScrapeResult>) => resolve(event.data);
-    worker.onerror = (event) => reject(new Error(`the scrape worker failed: ${event.message}`));
+    worker.onerror = (event) => reject(new Error(`the scrape worker failed: ${event.message || 'its script did not load'}`));
+    worker.onmessageerror = () => reject(new Error('the scrape worker sent an answer that could not be read'));
     // The body's buffer moves to the worker rather than being copied.
-    worker.postMessage(response, [response.body.buffer]);
-  }).finally(() => worker.terminate());
+    worker.postMessage({ response, nodeBudget } satisfies ScrapeRequest, [response.body.buffer]);
+  }).finally(() => {
+    clearTimeout(timer);
+    worker.terminate();
+  });
 }

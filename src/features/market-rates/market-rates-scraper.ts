@@ -1,4 +1,5 @@
-import type { MarketRates } from './market-rates';
+import { cleanText } from '../../lib/text';
+import { MAX_CELL_LENGTH, type MarketRates } from './market-rates';
 
 const TABLES = 4;
 
@@ -10,15 +11,37 @@ export interface RatesTree<N> {
   rows(body: N): readonly N[];
   firstElementChild(node: N): N | null;
   nextElementSibling(node: N): N | null;
-  textContent(node: N): string;
+  /** The text of every text node inside `node`, in document order, made as they are asked for. */
+  texts(node: N): Iterable<string>;
+}
+
+/**
+ * The page would take more work or memory than any market page needs: it was built to, and it is
+ * not read at all, rather than let it fill a phone's memory.
+ */
+export class BudgetExceeded extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BudgetExceeded';
+  }
 }
 
 /**
  * Appends cells 0, 1 and 3 of every data row of the first four "table>tbody" of the market
  * board's home page, announcing each value. Throws where the page stops matching that shape,
- * keeping what it appended. Only text is taken from the page, never its markup.
+ * keeping what it appended. Only text is taken from the page, never its markup, and each cell
+ * as it is shown: clean, and read no further than its cut (a cell can hold a whole page). The
+ * cells may hold `maxCharacters` in all: a page's cells hold no more text than the page itself
+ * unless it nests tables to repeat one text in every row.
  */
-export function appendRates<N>(tree: RatesTree<N>, store: MarketRates, announce: () => void): void {
+export function appendRates<N>(tree: RatesTree<N>, store: MarketRates, announce: () => void, maxCharacters = Infinity): void {
+  let characters = 0;
+  const append = (column: string[], text: string) => {
+    characters += text.length;
+    if (characters > maxCharacters) throw new BudgetExceeded(`the market page's cells hold more than ${maxCharacters} characters`);
+    column.push(text);
+    announce();
+  };
   const bodies = tree.tableBodies();
   for (let t = 0; t < TABLES; t++) {
     const body = bodies[t];
@@ -27,22 +50,19 @@ export function appendRates<N>(tree: RatesTree<N>, store: MarketRates, announce:
     for (let r = 1; r < rows.length; r++) {
       // Element children by sibling steps: no child collection is built for every row.
       const cell0 = tree.firstElementChild(rows[r]);
-      store.commodity.push(cellText(tree, cell0, 0, r));
-      announce();
+      append(store.commodity, cellText(tree, cell0, 0, r));
       const cell1 = tree.nextElementSibling(cell0!);
-      store.arrival.push(cellText(tree, cell1, 1, r));
-      announce();
+      append(store.arrival, cellText(tree, cell1, 1, r));
       const cell2 = tree.nextElementSibling(cell1!);
       const cell3 = cell2 && tree.nextElementSibling(cell2);
-      store.generalRate.push(cellText(tree, cell3, 3, r));
-      announce();
+      append(store.generalRate, cellText(tree, cell3, 3, r));
     }
   }
 }
 
 function cellText<N>(tree: RatesTree<N>, cell: N | null, index: number, row: number): string {
   if (!cell) throw new Error(`row ${row} has no cell ${index}`);
-  return tree.textContent(cell).trim();
+  return cleanText(tree.texts(cell), MAX_CELL_LENGTH);
 }
 
 /** A page parsed by the browser. */
@@ -52,7 +72,10 @@ export function domRatesTree(document: Document): RatesTree<Element> {
     rows: (body) => Array.from(body.querySelectorAll('tr')),
     firstElementChild: (node) => node.firstElementChild,
     nextElementSibling: (node) => node.nextElementSibling,
-    textContent: (node) => node.textContent ?? '',
+    texts: function* (node) {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) yield (text as Text).data;
+    },
   };
 }
 

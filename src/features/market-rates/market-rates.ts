@@ -8,4 +8,7 @@ export interface MarketRates {
   readonly generalRate: string[];
 }
 
+/** The most of a cell that is read, shown, spoken, shared or kept; a longer one is cut. */
+export const MAX_CELL_LENGTH = 200;
+
 export const emptyRates = (): MarketRates => ({ commodity: [], arrival: [], generalRate: [] });

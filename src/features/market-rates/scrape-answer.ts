@@ -3,11 +3,18 @@
 import { decodeBody } from '../../platform/http/decode-body';
 import type { HttpResponse } from '../../platform/http/definitions';
 import { emptyRates, type MarketRates } from './market-rates';
-import { appendRates, reachesClosingHtml, type RatesTree } from './market-rates-scraper';
+import { appendRates, BudgetExceeded, reachesClosingHtml, type RatesTree } from './market-rates-scraper';
+
+/** What the scrape worker is sent. */
+export interface ScrapeRequest {
+  response: HttpResponse;
+  /** The most nodes the parse may build. */
+  nodeBudget: number;
+}
 
 export interface ScrapeResult {
   rates: MarketRates;
-  /** Why the scrape stopped, if it did; the rates read before it are kept. */
+  /** Why the scrape stopped, if it did; the rates read before it are kept, unless it went past a budget. */
   failure: string | null;
 }
 
@@ -17,9 +24,10 @@ export function scrapeAnswer<N>(response: HttpResponse, parse: (html: string) =>
   try {
     const html = decodeBody(response, 'html');
     if (!reachesClosingHtml(html)) throw new Error('the market page was cut short');
-    appendRates(parse(html), rates, () => {});
+    appendRates(parse(html), rates, () => {}, html.length);
     return { rates, failure: null };
   } catch (error) {
-    return { rates, failure: error instanceof Error ? error.message : String(error) };
+    const failure = error instanceof Error ? error.message : String(error);
+    return { rates: error instanceof BudgetExceeded ? emptyRates() : rates, failure };
   }
 }
