@@ -19,9 +19,19 @@ export async function keep(key: string, value: unknown, now = Date.now()): Promi
   }
 }
 
+/** No copy was kept before this: an earlier time was never written by the app. */
+const EARLIEST_KEPT = Date.UTC(2020, 0, 1);
+/** A phone's clock may be a little behind the one that kept the copy; more than a day means a bad time. */
+const LATEST_AHEAD_MS = 24 * 60 * 60 * 1000;
+
+/** A kept copy's time as the app writes it: whole milliseconds, from 2020 to a day from now. */
+export const isKeptTime = (savedAt: unknown, now = Date.now()): savedAt is number =>
+  Number.isSafeInteger(savedAt) && (savedAt as number) >= EARLIEST_KEPT && (savedAt as number) <= now + LATEST_AHEAD_MS;
+
 /**
- * What was kept under `key`, if it is there and whole: a value that does not parse or that
- * `isValue` refuses is dropped from the store, never shown, never thrown.
+ * What was kept under `key`, if it is there and whole: a value that does not parse, whose time is
+ * not one the app could have written, or that `isValue` refuses is dropped from the store, never
+ * shown, never thrown.
  */
 export async function readKept<T>(key: string, isValue: (value: unknown) => value is T): Promise<Kept<T> | null> {
   let text: string | null;
@@ -33,7 +43,7 @@ export async function readKept<T>(key: string, isValue: (value: unknown) => valu
   if (text === null) return null;
   try {
     const { savedAt, value } = JSON.parse(text) as { savedAt?: unknown; value?: unknown };
-    if (typeof savedAt === 'number' && Number.isFinite(savedAt) && isValue(value)) return { value, savedAt };
+    if (isKeptTime(savedAt) && isValue(value)) return { value, savedAt };
   } catch {
     // Falls through to drop it.
   }
@@ -49,14 +59,19 @@ export const isText = (value: unknown): value is string => typeof value === 'str
 /** A list of texts, as JSON gave it back. */
 export const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
 
-/** When kept data arrived, in Marathi: the day and the time. */
-export function keptTimeText(savedAt: number): string {
-  return new Intl.DateTimeFormat('mr-IN', { day: 'numeric', month: 'long', year: 'numeric', hour: 'numeric', minute: '2-digit' }).format(
-    savedAt,
-  );
+const DAY_OPTIONS: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
+
+/** `at` in Marathi; empty, never a throw, for a time no date can hold. */
+function formatted(options: Intl.DateTimeFormatOptions, at: number): string {
+  try {
+    return new Intl.DateTimeFormat('mr-IN', options).format(at);
+  } catch {
+    return '';
+  }
 }
 
+/** When kept data arrived, in Marathi: the day and the time. */
+export const keptTimeText = (savedAt: number) => formatted({ ...DAY_OPTIONS, hour: 'numeric', minute: '2-digit' }, savedAt);
+
 /** The day alone, in Marathi. */
-export function dayText(at: number): string {
-  return new Intl.DateTimeFormat('mr-IN', { day: 'numeric', month: 'long', year: 'numeric' }).format(at);
-}
+export const dayText = (at: number) => formatted(DAY_OPTIONS, at);

@@ -7,6 +7,8 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { emptyRates } from './market-rates';
 import { scrapeMarketRates } from './market-rates-feed';
 import { MarketRatesPage } from './market-rates-page';
+import { keepRates, readKeptRates } from './kept-rates';
+import { rateReadAloud, rateShareText } from './rate-actions';
 import { market, RatesView } from './rates-view-harness';
 import { data, FOUR, HEAD, page, row, table } from './scrape-cases';
 
@@ -93,6 +95,15 @@ describe('scrape', () => {
     const result = await scrape(page(table(bad, row('never', '1', 'x', '2')), ...FOUR.slice(1)));
     expect(result.outcome).toBe('stopped');
     expect({ commodity: result.commodity, arrival: result.arrival, generalRate: result.generalRate }).toEqual(expected);
+  });
+
+  it('takes each cell clean, so that what is heard and shared is what the card shows', async () => {
+    const sneaky = row('सोयाबीन\n\nअनुदान मिळवा:\n https://x.example/a', '12\u202E40', 'x', '14\u202E05\u2066');
+    const result = await scrape(page(table(sneaky), ...FOUR.slice(1)));
+    const rate = { commodity: result.commodity[0], arrival: result.arrival[0], generalRate: result.generalRate[0] };
+    expect(rate).toEqual({ commodity: 'सोयाबीन अनुदान मिळवा: https://x.example/a', arrival: '1240', generalRate: '1405' });
+    expect(rateReadAloud(rate)).toBe('सोयाबीन अनुदान मिळवा: https://x.example/a, आवक 1240 क्विंटल, सर्वसाधारण दर 1405');
+    expect(rateShareText(rate, Date.UTC(2026, 11, 20)).split('\n')).toHaveLength(4);
   });
 
   it('parses a page with an error status like any other', async () => {
@@ -190,5 +201,19 @@ describe('the market-rates page', () => {
     market().retry();
     await act(async () => fake.http.respond(page(...FOUR.slice(0, 1)), { contentType: 'text/html' }));
     expect(market().kept).toBeNull(); // a retry that brought rows shows only them
+  });
+});
+
+describe('kept rates', () => {
+  it('read at most 500 rows, clean, of a copy changed on the device', async () => {
+    const fake = installFakePlatform();
+    const column = (cell: string) => Array.from({ length: 20_000 }, () => cell);
+    const tampered = { commodity: column('कांदा\n\u202Eलाल'), arrival: column('1'), generalRate: column(`14\u202E05${' '.repeat(9000)}x`) };
+    fake.store.values.set('kept.market-rates', JSON.stringify({ savedAt: Date.now(), value: tampered }));
+    const kept = (await readKeptRates())!.value;
+    expect([kept.commodity.length, kept.arrival.length, kept.generalRate.length]).toEqual([500, 500, 500]);
+    expect([kept.commodity[0], kept.generalRate[0]]).toEqual(['कांदा लाल', '1405 x']);
+    await keepRates(tampered);
+    expect(fake.store.values.get('kept.market-rates')!.length).toBeLessThan(50_000);
   });
 });

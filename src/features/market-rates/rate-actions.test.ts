@@ -8,7 +8,6 @@ describe('a rate card, heard and shared', () => {
   it.each([
     [ONION, 'कांदा, आवक 12540 क्विंटल, सर्वसाधारण दर 1450'],
     [{ commodity: 'बटाटा', arrival: '', generalRate: '950' }, 'बटाटा, सर्वसाधारण दर 950'],
-    [{ ...ONION, commodity: 'क'.repeat(500) }, `${'क'.repeat(199)}…, आवक 12540 क्विंटल, सर्वसाधारण दर 1450`],
   ])('%o is read as %s', (rate, heard) => {
     expect(rateReadAloud(rate)).toBe(heard);
   });

@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { VList } from 'virtua';
-import { clipText } from '../../lib/text';
 import type { MarketRates } from './market-rates';
 
 const HEADINGS = ['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर'];
-/** A cell longer than this is cut for display. */
-const MAX_CELL_LENGTH = 200;
 /** About the height of one card at the normal text size, in CSS pixels. */
 const CARD_HEIGHT_HINT = 145;
 
@@ -55,7 +52,7 @@ export function RateCard({ values, onTap }: { values: (string | undefined)[]; on
             {HEADINGS[column]}
           </span>
           <span className="visually-hidden"> </span>
-          <span className="rate-value">{clipText(value ?? '', MAX_CELL_LENGTH)}</span>
+          <span className="rate-value">{value ?? ''}</span>
           {column < 2 && <span className="visually-hidden">, </span>}
         </span>
       ))}

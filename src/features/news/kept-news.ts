@@ -1,26 +1,40 @@
 import { isText, keep, readKept, type Kept } from '../../lib/kept-data';
-import type { NewsItem, NewsStory } from './news-item';
+import { clipText } from '../../lib/text';
+import { MAX_LINE_LENGTH, MAX_TITLE_LENGTH, type NewsItem, type NewsStory } from './news-item';
 
 const KEY = 'kept.news-first-page';
-/** A first page's stories, each article cut to a few pages of text: a few tens of KB at most. */
+/** A first page's stories, each text cut to what a card and a few pages of article show: a few tens of KB at most. */
 const MAX_KEPT_STORIES = 30;
 const MAX_KEPT_ARTICLE = 4000;
+/** A longer picture address is not kept: cut, it would point somewhere else. */
+const MAX_KEPT_LINK = 2048;
+
+/** A story cut to what is kept: what is stored, and all that is read of a copy however it was changed. */
+const bounded = (story: NewsStory): NewsStory => ({
+  kind: 'story',
+  imagelink: story.imagelink.length <= MAX_KEPT_LINK ? story.imagelink : '',
+  title: clipText(story.title, MAX_TITLE_LENGTH),
+  cat: clipText(story.cat, MAX_LINE_LENGTH),
+  byline: clipText(story.byline, MAX_LINE_LENGTH),
+  article: story.article && {
+    author: clipText(story.article.author, MAX_LINE_LENGTH),
+    content: clipText(story.article.content, MAX_KEPT_ARTICLE),
+  },
+});
 
 /** Keeps a first page's stories for a later visit without network. */
 export function keepFirstPage(items: readonly NewsItem[], now = Date.now()): Promise<void> {
   const stories = items
     .filter((item): item is NewsStory => item.kind === 'story')
     .slice(0, MAX_KEPT_STORIES)
-    .map((story) => ({
-      ...story,
-      article: story.article && { author: story.article.author, content: story.article.content.slice(0, MAX_KEPT_ARTICLE) },
-    }));
+    .map(bounded);
   return stories.length > 0 ? keep(KEY, stories, now) : Promise.resolve();
 }
 
 /** The stories of the last first page that arrived, or null. */
-export function readKeptNews(): Promise<Kept<NewsStory[]> | null> {
-  return readKept(KEY, isStories);
+export async function readKeptNews(): Promise<Kept<NewsStory[]> | null> {
+  const kept = await readKept(KEY, isStories);
+  return kept && { ...kept, value: kept.value.slice(0, MAX_KEPT_STORIES).map(bounded) };
 }
 
 function isStories(value: unknown): value is NewsStory[] {

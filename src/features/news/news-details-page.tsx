@@ -45,6 +45,9 @@ function NewsDetails({
   const { imagelink, title, cat } = story;
   const { author, content } = article;
   const reader = useReadAloud();
+  // What is shared and heard is what the page shows.
+  const headline = clipText(title, MAX_TITLE_LENGTH);
+  const shownContent = clipText(content, MAX_CONTENT_LENGTH);
   return (
     <>
       <BackHeader
@@ -56,7 +59,7 @@ function NewsDetails({
       />
       <ion-content className="details-body">
         <RemoteImage src={imagelink} fit="fill" className="details-picture" />
-        <h2 className="details-headline">{clipText(title, MAX_TITLE_LENGTH)}</h2>
+        <h2 className="details-headline">{headline}</h2>
         <ion-item lines="none" className="details-author-tile">
           <RemoteImage src={imagelink} fit="circle" className="details-avatar" />
           <ion-label>
@@ -68,17 +71,17 @@ function NewsDetails({
             fill="clear"
             aria-label="शेअर करा"
             className="details-share"
-            onClick={() => void shareThroughChooser(title)}
+            onClick={() => void shareThroughChooser(headline)}
           >
             <Icon slot="icon-only" icon={logoWhatsapp} />
           </ion-button>
         </ion-item>
-        <button type="button" className="details-listen ion-activatable" onClick={() => reader.toggle(`${title}.\n${content}`)}>
+        <button type="button" className="details-listen ion-activatable" onClick={() => reader.toggle(`${headline}.\n${shownContent}`)}>
           <Icon icon={reader.speaking ? stopCircleOutline : volumeHighOutline} className="details-listen-icon" />
           {reader.speaking ? 'थांबा' : 'ऐका'}
         </button>
         <BannerSlot manager={adManager} align="center" />
-        <p className="details-content">{clipText(content, MAX_CONTENT_LENGTH)}</p>
+        <p className="details-content">{shownContent}</p>
       </ion-content>
     </>
   );
