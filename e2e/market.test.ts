@@ -1,9 +1,10 @@
-import { back, expect, expectBannerSlotSize, MARKET, requests, STANDARD_TAB, test } from './fixtures';
+import { back, expect, expectBannerSlotSize, MARKET, requests, RETRY, setScenario, STANDARD_TAB, test } from './fixtures';
 
 const openMarket = async (page: import('@playwright/test').Page) => {
   await page.getByText('आवक व बाजार भाव').click();
   await expect(page.locator('.market-rates-page .app-bar-title')).toHaveText('बाजारभाव');
 };
+const PARTIAL = 'सर्व दर मिळू शकले नाहीत';
 const ALL = ['कांदा', 'बटाटा', 'टोमॅटो', 'कांदा लाल', 'सोयाबीन', 'मका', 'गहू', 'हरभरा', 'संत्रा', 'तूर'];
 
 test('the market card opens the rates without an interstitial, one card per commodity', async ({ page, app }) => {
@@ -16,6 +17,7 @@ test('the market card opens the rates without an interstitial, one card per comm
   const first = market.locator('.rate-card').first();
   await expect(first.locator('.rate-heading')).toHaveText(['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर']);
   await expect(first.locator('.rate-value')).toHaveText(['कांदा', '12540', '1450']);
+  await expect(market.getByText(PARTIAL)).toHaveCount(0); // a whole scrape says nothing of the kind
   await expect(market.locator('.rate-column:first-child .rate-value')).toHaveText(ALL);
 
   const slot = market.getByTestId('banner-slot');
@@ -64,8 +66,25 @@ for (const [name, cards] of [
 test.describe(() => {
   test.use({ scenario: { market: 'short-rows' } });
 
-  test('a row cut short shows what was read and blanks for the rest', async ({ page }) => {
+  test('a row cut short shows what was read and blanks for the rest, under a line that says not all came', async ({ page }) => {
     await openMarket(page);
-    await expect(page.locator('.market-rates-page .rate-card .rate-value')).toHaveText(['फक्त शेतमाल', '', '']);
+    const market = page.locator('.market-rates-page');
+    await expect(market.locator('.rate-card .rate-value')).toHaveText(['फक्त शेतमाल', '', '']);
+    await expect(market.locator('.partial-rates')).toHaveText(PARTIAL + RETRY);
+  });
+});
+
+test.describe(() => {
+  test.use({ scenario: { market: 'three-tables' } });
+
+  test('a page short of a table shows its cards under the line; the retry replaces them with a whole scrape', async ({ page }) => {
+    await openMarket(page);
+    const market = page.locator('.market-rates-page');
+    await expect(market.locator('.rate-card')).toHaveCount(8);
+    await expect(market.getByText(PARTIAL)).toBeVisible();
+    await setScenario(page, { market: 'ok' });
+    await market.getByRole('button', { name: RETRY, exact: true }).click();
+    await expect(market.locator('.rate-column:first-child .rate-value')).toHaveText(ALL);
+    await expect(market.getByText(PARTIAL)).toHaveCount(0);
   });
 });

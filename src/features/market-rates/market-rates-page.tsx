@@ -7,7 +7,7 @@ import { AppHeader } from '../../components/app-header';
 import { BannerSlot } from '../../components/banner-slot';
 import { Icon } from '../../components/ionic/icon';
 import { KeptDataHeading } from '../../components/kept-data-heading';
-import { LOADING_MESSAGE, LoadFailure } from '../../components/load-failure';
+import { LOADING_MESSAGE, LoadFailure, RetryButton } from '../../components/load-failure';
 import { useRetryFocus } from '../../lib/page-focus';
 import { useSpokenStatus } from '../../lib/spoken-status';
 import { PageFrame } from '../../components/page-frame';
@@ -26,6 +26,7 @@ import { defineIonic } from '../../lib/define-ionic';
 defineIonic(defineCard, defineContent, defineSpinner);
 
 const KEPT_RATES_LABEL = 'इंटरनेट नसल्याने आधी मिळालेले दर';
+const PARTIAL_RATES_MESSAGE = 'सर्व दर मिळू शकले नाहीत';
 
 const rowOf = (rates: MarketRates, i: number) => ({
   commodity: rates.commodity[i] ?? '',
@@ -37,11 +38,17 @@ export function MarketRatesPage() {
   // The scrape is set up first, then the ads.
   const market = useMarketRates();
   const ads = usePageAds();
-  useSpokenStatus(market.status === 'loading' ? LOADING_MESSAGE : null);
-  // After a retry, focus on what it brought: the first card, or the failure again.
+  useSpokenStatus(market.status === 'loading' ? LOADING_MESSAGE : market.partial ? PARTIAL_RATES_MESSAGE : null);
+  // After a retry, focus on what it brought: the first card, or the failure (or the short list's line) again.
   const focusAfterRetry = useRetryFocus(market.status === 'loading', () =>
-    document.querySelector<HTMLElement>('.market-rates-page .rate-entry, .market-rates-page .load-failure'),
+    document.querySelector<HTMLElement>(
+      '.market-rates-page .partial-rates-message, .market-rates-page .rate-entry, .market-rates-page .load-failure',
+    ),
   );
+  const retry = () => {
+    focusAfterRetry();
+    market.retry();
+  };
   const { rates, fetchedAt, kept } = market;
   const onRateTap = useCallback((i: number) => void showRateActions(rowOf(rates, i), fetchedAt || Date.now()), [rates, fetchedAt]);
   const onKeptRateTap = useCallback((i: number) => kept && void showRateActions(rowOf(kept.value, i), kept.savedAt), [kept]);
@@ -66,13 +73,14 @@ export function MarketRatesPage() {
           </div>
         )}
         {market.slow && <SlowLoadNotice />}
+        {market.partial && (
+          <div className="partial-rates" lang="mr">
+            <p className="partial-rates-message">{PARTIAL_RATES_MESSAGE}</p>
+            <RetryButton onRetry={retry} />
+          </div>
+        )}
         {market.failedEmpty ? (
-          <LoadFailure
-            onRetry={() => {
-              focusAfterRetry();
-              market.retry();
-            }}
-          />
+          <LoadFailure onRetry={retry} />
         ) : (
           !kept && <RateList rates={rates} version={market.version} onRateTap={onRateTap} />
         )}

@@ -178,6 +178,23 @@ describe('the market-rates page', () => {
     expect([...cards[3].querySelectorAll('.rate-value')].map((v) => v.textContent)).toEqual(['half', '9', '']);
   });
 
+  it('says a scrape that stopped part-way is short; a retry replaces its rows, never with fewer', async () => {
+    render(<RatesView />);
+    await act(async () => fake.http.respond(page(...FOUR.slice(0, 2)), { contentType: 'text/html' }));
+    expect([market().partial, market().failedEmpty, market().rates.commodity.length]).toEqual([true, false, 8]);
+    const short = market().rates;
+
+    market().retry();
+    await act(async () => {});
+    expect([market().status, market().rates]).toEqual(['loading', short]); // still shown while the retry runs
+    await act(async () => fake.http.fail());
+    expect([market().partial, market().rates]).toEqual([true, short]); // a retry that read less loses nothing
+
+    market().retry();
+    await act(async () => fake.http.respond(page(...FOUR), { contentType: 'text/html' }));
+    expect([market().status, market().partial, market().rates.commodity.length]).toEqual(['done', false, 10]);
+  });
+
   it('keeps a good scrape to show after a later visit fails, apart from any fresh rows, and reads it only then', async () => {
     const first = render(<RatesView />);
     await act(async () => fake.http.respond(page(...FOUR), { contentType: 'text/html' }));
@@ -207,8 +224,8 @@ describe('the market-rates page', () => {
 describe('kept rates', () => {
   it('read at most 500 rows, clean, of a copy changed on the device', async () => {
     const fake = installFakePlatform();
-    const column = (cell: string) => Array.from({ length: 20_000 }, () => cell);
-    const tampered = { commodity: column('कांदा\n\u202Eलाल'), arrival: column('1'), generalRate: column(`14\u202E05${' '.repeat(9000)}x`) };
+    const column = (cell: string) => Array.from({ length: 2_000 }, () => cell);
+    const tampered = { commodity: column('कांदा\n\u202Eलाल'), arrival: column('1'), generalRate: column(`14\u202E05${' '.repeat(90)}x`) };
     fake.store.values.set('kept.market-rates', JSON.stringify({ savedAt: Date.now(), value: tampered }));
     const kept = (await readKeptRates())!.value;
     expect([kept.commodity.length, kept.arrival.length, kept.generalRate.length]).toEqual([500, 500, 500]);

@@ -11,7 +11,8 @@ export type ScrapeStatus = 'loading' | 'done' | 'failed';
 
 /** The page's market rates: one scrape when the page is first placed, into rates of this visit's own. */
 export function useMarketRates() {
-  const [rates] = useState(emptyRates);
+  const [rates, setRates] = useState(emptyRates);
+  const shown = useRef(rates);
   // The columns grow in place; announcements ask for a rebuild.
   const [version, setVersion] = useState(0);
   const [status, setStatus] = useState<ScrapeStatus>('loading');
@@ -34,21 +35,30 @@ export function useMarketRates() {
     if (loading.current) return;
     loading.current = true;
     setStatus('loading');
-    scrapeMarketRates(rates, announce, onProgress)
+    // Rows already shown (a scrape that stopped part-way) stay until a fresh scrape replaces them:
+    // a whole one, or one that read as many.
+    const target = shown.current.commodity.length === 0 ? shown.current : emptyRates();
+    const show = () => {
+      if (target !== shown.current) setRates((shown.current = target));
+      if (target.commodity.length > 0) setFetchedAt(Date.now());
+    };
+    scrapeMarketRates(target, announce, onProgress)
       .then(
         () => {
+          show();
           setStatus('done');
-          setFetchedAt(Date.now());
-          if (rates.commodity.length > 0) void keepRates(rates);
+          if (target.commodity.length > 0) void keepRates(target);
         },
         () => {
+          if (target.commodity.length >= shown.current.commodity.length) show();
           setStatus('failed');
-          if (rates.commodity.length === 0) void readKeptRates().then(setKept);
+          if (shown.current.commodity.length === 0) void readKeptRates().then(setKept);
         },
       )
       .finally(() => (loading.current = false));
-  }, [rates, announce, onProgress]);
+  }, [announce, onProgress]);
   useOnce(load);
+  const partial = status === 'failed' && rates.commodity.length > 0;
   return {
     rates,
     version,
@@ -57,7 +67,9 @@ export function useMarketRates() {
     slow,
     /** Nothing could be read and shown: the page says so and offers a retry. */
     failedEmpty: status === 'failed' && rates.commodity.length === 0,
-    /** The failure's retry button: the scrape starts again (nothing was read the first time). */
+    /** The scrape stopped part-way: its rows are shown, with a line that says so and a retry. */
+    partial,
+    /** The retry: the scrape starts again, and what it reads replaces what is shown. */
     retry: load,
     /** When this visit's rows arrived (0 until they have). */
     fetchedAt,
