@@ -33,6 +33,16 @@ const manyRows = (table, n) =>
     String(1500 + r),
   ]);
 
+// Pages built to exhaust a phone's memory, all under the 5 MB cap.
+/** Formatting elements closed but still active: the parser rebuilds all 2,000 for every text (about 262 KB). */
+export const formattingBomb = () =>
+  '<div>' + Array.from({ length: 2000 }, (_, i) => `<b class=b${i}>`).join('') + '</div>' + '<div>x</div>'.repeat(20000);
+const NESTED_HEADING = '<tr><th>शेतमाल</th><th>आवक</th><th>किमान</th><th>दर</th></tr>';
+/** Rate tables nested `depth` deep, every row's cell 0 holding `words` words and every table below it. */
+export const nestedTables = (depth, words) =>
+  `<table><tbody>${NESTED_HEADING}<tr><td>${'कांदा '.repeat(words)}`.repeat(depth) +
+  '</td><td>1</td><td>x</td><td>2</td></tr></tbody></table>'.repeat(depth);
+
 /** The home page for a scenario: [status, content type, body]. */
 export function marketScenario(name) {
   const html = 'text/html; charset=utf-8';
@@ -118,6 +128,16 @@ export function marketScenario(name) {
     case 'no-charset':
       // The charset only in the page's own meta tag, as many servers send it.
       return [200, 'text/html', marketPage(t)];
+    case 'formatting-bomb':
+      return [200, html, marketPage([{ title: 'अ', html: formattingBomb() }])];
+    case 'four-then-bomb':
+      // The four tables are whole before the bomb: their cards come, the rest is never parsed.
+      return [200, html, marketPage([...t, { title: 'इतर', html: formattingBomb() }])];
+    case 'nested-200':
+      // About 3 MB: 200 levels of 15 KB each.
+      return [200, html, marketPage([{ title: 'अ', html: nestedTables(200, 940) }])];
+    case 'nested-800':
+      return [200, html, marketPage([{ title: 'अ', html: nestedTables(800, 200) }])];
     case 'many':
       return [
         200,

@@ -16,7 +16,10 @@ export const DEMO_BUILD_ENV = {
 
 /** The browser tests' build: a request gives up after 4 s without a byte, so a hanging server ends within a test. */
 export const TEST_STALL_LIMIT_MS = 4000;
+/** And the market page's scrape after 8 s: a worker that never starts ends within a test too. */
+export const TEST_SCRAPE_TIMEOUT_MS = 8000;
 export const TEST_BUILD_ENV = {
+  VITE_MARKET_SCRAPE_TIMEOUT_MS: String(TEST_SCRAPE_TIMEOUT_MS),
   VITE_HTTP_CONNECT_TIMEOUT_MS: String(TEST_STALL_LIMIT_MS),
   VITE_HTTP_STALL_TIMEOUT_MS: String(TEST_STALL_LIMIT_MS),
   VITE_HTTP_TIMEOUT_MS: String(3 * TEST_STALL_LIMIT_MS),
