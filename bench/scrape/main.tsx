@@ -42,7 +42,7 @@ async function run() {
   while (new TextEncoder().encode(html).length < 500 * 1024) html = marketPage((rowsPerTable += 20));
   const bytes = new TextEncoder().encode(html);
   const fake = installFakePlatform();
-  fake.http.get = async () => ({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: bytes });
+  fake.http.get = async () => ({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: bytes.slice() });
 
   const runs = 25;
   const parse: number[] = [];
@@ -73,7 +73,7 @@ async function run() {
   let answer = () => {};
   fake.http.get = () =>
     new Promise(
-      (resolve) => (answer = () => resolve({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: bytes })),
+      (resolve) => (answer = () => resolve({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: bytes.slice() })),
     );
   let settle = () => {};
   const scraped = new Promise<void>((resolve) => (settle = resolve));
