@@ -3,6 +3,7 @@ package com.dorvalo.satbara
 import android.util.Base64
 import com.dorvalo.satbara.http.BoundedHttpClient
 import com.dorvalo.satbara.http.FailureReason
+import com.dorvalo.satbara.http.HttpExchange
 import com.dorvalo.satbara.http.HttpFailure
 import com.dorvalo.satbara.http.HttpLimits
 import com.getcapacitor.JSObject
@@ -10,27 +11,35 @@ import com.getcapacitor.Plugin
 import com.getcapacitor.PluginCall
 import com.getcapacitor.PluginMethod
 import com.getcapacitor.annotation.CapacitorPlugin
-import java.util.concurrent.ExecutorService
-import java.util.concurrent.Executors
+import java.util.concurrent.ConcurrentHashMap
 
 /**
  * GET with every wait bounded and the body capped (see BoundedHttpClient). It answers every status
- * with its raw bytes as base64 and rejects with a reason code: timeout, too-large, network or
- * bad-redirect.
+ * with its raw bytes as base64 and rejects with a reason code: timeout, too-large, network,
+ * bad-redirect, or aborted for a GET cancelled by its id.
  */
 @CapacitorPlugin(name = "BoundedHttp")
 class BoundedHttpPlugin : Plugin() {
     private val client = BoundedHttpClient()
 
-    // Requests wait on the network for up to the ceiling: on threads of their own, so that they hold
-    // up neither the main thread nor the thread Capacitor runs every plugin's calls on.
-    private val requests: ExecutorService = Executors.newCachedThreadPool { task ->
-        Thread(task, "bounded-http").apply { isDaemon = true }
-    }
+    /** The GETs under way that the app may cancel, by the id it gave them. */
+    private val exchanges = ConcurrentHashMap<String, HttpExchange>()
 
+    // The exchange runs on the client's own threads and answers from there: this returns at once,
+    // holding up neither the main thread nor the thread Capacitor runs every plugin's calls on.
     @PluginMethod
     fun get(call: PluginCall) {
+        try {
+            start(call)
+        } catch (e: Throwable) {
+            // Nothing may escape a plugin call: Capacitor would rethrow it and end the app.
+            call.reject("the request failed: ${e.message}", FailureReason.NETWORK.code)
+        }
+    }
+
+    private fun start(call: PluginCall) {
         val url = call.getString("url")
+        val id = call.getString("id")
         val limits = HttpLimits(
             connectMs = call.getInt("connectTimeoutMs") ?: 0,
             stallMs = call.getInt("stallTimeoutMs") ?: 0,
@@ -41,27 +50,32 @@ class BoundedHttpPlugin : Plugin() {
             call.reject("a url and positive limits are needed", FailureReason.NETWORK.code)
             return
         }
-        requests.execute {
-            try {
-                val answer = client.get(url, limits)
-                val headers = JSObject()
-                for ((name, value) in answer.headers) headers.put(name, value)
-                call.resolve(
-                    JSObject()
-                        .put("status", answer.status)
-                        .put("headers", headers)
-                        .put("body", Base64.encodeToString(answer.body, Base64.NO_WRAP)),
-                )
-            } catch (e: HttpFailure) {
-                call.reject(e.message, e.reason.code)
-            } catch (e: Throwable) {
-                // Nothing may escape a worker thread: it would end the app.
-                call.reject("the request failed: ${e.message}", FailureReason.NETWORK.code)
+        val exchange = client.start(url, limits) { outcome ->
+            if (id != null) exchanges.remove(id)
+            outcome.fold({ answer -> call.resolve(answerObject(answer.status, answer.headers, answer.body)) }) { error ->
+                val failure = error as? HttpFailure
+                call.reject(failure?.message ?: "the request failed", (failure?.reason ?: FailureReason.NETWORK).code)
             }
         }
+        // A GET that ended before it could be listed is not kept.
+        if (id != null && exchanges.putIfAbsent(id, exchange) == null && exchange.ended) exchanges.remove(id)
+    }
+
+    /** Cancels the GET the app started with `id`, if it is still under way; resolves either way. */
+    @PluginMethod
+    fun cancel(call: PluginCall) {
+        call.getString("id")?.let { exchanges.remove(it) }?.cancel()
+        call.resolve()
+    }
+
+    private fun answerObject(status: Int, headers: Map<String, String>, body: ByteArray): JSObject {
+        val names = JSObject()
+        for ((name, value) in headers) names.put(name, value)
+        return JSObject().put("status", status).put("headers", names).put("body", Base64.encodeToString(body, Base64.NO_WRAP))
     }
 
     override fun handleOnDestroy() {
-        requests.shutdownNow()
+        // What is still downloading is no one's now.
+        for (id in exchanges.keys.toList()) exchanges.remove(id)?.cancel()
     }
 }

@@ -10,12 +10,15 @@ import java.net.HttpURLConnection
 import java.net.MalformedURLException
 import java.net.SocketTimeoutException
 import java.net.URL
-import java.util.concurrent.Executors
-import java.util.concurrent.Callable
-import java.util.concurrent.ExecutionException
+import java.util.concurrent.CountDownLatch
 import java.util.concurrent.ExecutorService
-import java.util.concurrent.FutureTask
-import java.util.concurrent.TimeoutException
+import java.util.concurrent.Executors
+import java.util.concurrent.LinkedBlockingQueue
+import java.util.concurrent.RejectedExecutionException
+import java.util.concurrent.ScheduledExecutorService
+import java.util.concurrent.ScheduledFuture
+import java.util.concurrent.ScheduledThreadPoolExecutor
+import java.util.concurrent.ThreadPoolExecutor
 import java.util.concurrent.TimeUnit
 import java.util.concurrent.atomic.AtomicBoolean
 import java.util.zip.GZIPInputStream
@@ -29,7 +32,7 @@ class HttpLimits(
     val connectMs: Int,
     /** Without a single byte, while waiting for the headers or inside the body. */
     val stallMs: Int,
-    /** From the start to the last byte, redirects included. */
+    /** From the moment the GET is asked for to the last byte, redirects included. */
     val totalMs: Int,
     /** The most body bytes, counted after gzip is decoded. */
     val maxBytes: Int,
@@ -44,39 +47,53 @@ enum class FailureReason(val code: String) {
     TOO_LARGE("too-large"),
     NETWORK("network"),
     BAD_REDIRECT("bad-redirect"),
+    ABORTED("aborted"),
 }
 
 class HttpFailure(val reason: FailureReason, message: String, cause: Throwable? = null) : IOException(message, cause)
 
+/** One GET under way: it ends once, with its answer or its failure, and can be cancelled until then. */
+interface HttpExchange {
+    /** Whether it has ended, its outcome given. */
+    val ended: Boolean
+
+    /** Abandons the exchange: its connection is cut at once, and it fails as [FailureReason.ABORTED]. */
+    fun cancel()
+}
+
 /**
  * GET over HttpURLConnection with every wait bounded and the body capped. It never parses the body,
  * asks for gzip and decodes it itself (so the phone and a desktop JVM behave alike), follows
- * redirects itself across http and https, and disconnects the moment a limit is passed, so nothing
- * keeps downloading once the app has given up.
+ * redirects itself across http and https, and disconnects the moment a limit is passed or the
+ * exchange is cancelled, so nothing keeps downloading once the app has given up.
  */
 class BoundedHttpClient(
     private val open: (URL) -> HttpURLConnection = { it.openConnection() as HttpURLConnection },
 ) {
-    fun get(address: String, limits: HttpLimits): HttpAnswer {
-        val request = Request(address, limits)
-        val task = FutureTask(request)
-        workers.execute(task)
-        // The exchange runs on a worker and is waited for here up to the ceiling: a read or a name
-        // lookup blocked when it passes cannot hold the answer back.
-        try {
-            return task.get(limits.totalMs.toLong(), TimeUnit.MILLISECONDS)
-        } catch (e: TimeoutException) {
-            request.abandon()
-            throw timeout(limits, e)
-        } catch (e: ExecutionException) {
-            val cause = e.cause
-            throw cause as? HttpFailure ?: HttpFailure(FailureReason.NETWORK, cause?.message ?: "the request failed", cause)
-        } catch (e: InterruptedException) {
-            request.abandon()
-            Thread.currentThread().interrupt()
-            throw HttpFailure(FailureReason.NETWORK, "interrupted", e)
-        }
+    /**
+     * Starts a GET; [done] is called exactly once, on another thread, with its answer or its
+     * [HttpFailure]. The ceiling counts from now, however long the GET waits for a thread.
+     */
+    fun start(address: String, limits: HttpLimits, done: (Result<HttpAnswer>) -> Unit): HttpExchange {
+        val request = Request(address, limits, done)
+        request.begin()
+        return request
     }
+
+    /** The GET's answer, waited for here; throws its [HttpFailure]. */
+    fun get(address: String, limits: HttpLimits): HttpAnswer {
+        val ended = CountDownLatch(1)
+        var outcome: Result<HttpAnswer>? = null
+        start(address, limits) {
+            outcome = it
+            ended.countDown()
+        }
+        ended.await()
+        return outcome!!.getOrThrow()
+    }
+
+    /** An answer, and whether its connection was read to its very end and may serve the next request. */
+    private class Read(val answer: HttpAnswer, val reusable: Boolean)
 
     private sealed class Step {
         class Done(val answer: HttpAnswer) : Step()
@@ -84,22 +101,69 @@ class BoundedHttpClient(
         class Redirect(val location: String) : Step()
     }
 
-    private inner class Request(private val address: String, private val limits: HttpLimits) : Callable<HttpAnswer> {
+    private inner class Request(
+        private val address: String,
+        private val limits: HttpLimits,
+        private val done: (Result<HttpAnswer>) -> Unit,
+    ) : HttpExchange, Runnable {
         private val deadline = System.nanoTime() + TimeUnit.MILLISECONDS.toNanos(limits.totalMs.toLong())
-        private val abandoned = AtomicBoolean(false)
+        private val finished = AtomicBoolean(false)
+        private var ceiling: ScheduledFuture<*>? = null
 
         @Volatile
         private var connection: HttpURLConnection? = null
 
-        /** Stops the exchange: the connection is cut, and the worker stops at its next step. */
-        fun abandon() {
-            abandoned.set(true)
-            // On a thread of its own: a desktop JVM's disconnect waits for a blocked read to end.
-            val current = connection ?: return
-            workers.execute { current.disconnect() }
+        fun begin() {
+            try {
+                ceiling = timer.schedule({ abandon(timeout(limits, null)) }, limits.totalMs.toLong(), TimeUnit.MILLISECONDS)
+                workers.execute(this)
+            } catch (e: RejectedExecutionException) {
+                end(Result.failure(HttpFailure(FailureReason.NETWORK, "the request could not be started", e)))
+            }
         }
 
-        override fun call(): HttpAnswer {
+        override val ended: Boolean
+            get() = finished.get()
+
+        override fun cancel() = abandon(HttpFailure(FailureReason.ABORTED, "the request was cancelled"))
+
+        /** Ends the exchange with [failure]: the connection is cut, and the worker stops at its next step. */
+        private fun abandon(failure: HttpFailure) {
+            if (!end(Result.failure(failure))) return
+            // On a thread of its own: a desktop JVM's disconnect waits for a blocked read to end.
+            val current = connection ?: return
+            try {
+                closers.execute { current.disconnect() }
+            } catch (e: RejectedExecutionException) {
+                current.disconnect()
+            }
+        }
+
+        /** The outcome, given once: whatever comes later (a worker's own end after a cut) is dropped. */
+        private fun end(outcome: Result<HttpAnswer>): Boolean {
+            if (!finished.compareAndSet(false, true)) return false
+            ceiling?.cancel(false)
+            try {
+                done(outcome)
+            } catch (e: Throwable) {
+                // The caller's own failure is not the exchange's.
+            }
+            return true
+        }
+
+        override fun run() {
+            if (finished.get()) return
+            val outcome = try {
+                Result.success(fetch())
+            } catch (e: HttpFailure) {
+                Result.failure(e)
+            } catch (e: Throwable) {
+                Result.failure(HttpFailure(FailureReason.NETWORK, e.message ?: "the request failed", e))
+            }
+            end(outcome)
+        }
+
+        private fun fetch(): HttpAnswer {
             var url = httpUrl(address, null) ?: throw HttpFailure(FailureReason.NETWORK, "only http and https addresses are fetched")
             var redirects = 0
             while (true) {
@@ -110,23 +174,27 @@ class BoundedHttpClient(
                 if (++redirects > limits.maxRedirects) {
                     throw HttpFailure(FailureReason.BAD_REDIRECT, "more than ${limits.maxRedirects} redirects")
                 }
-                url = httpUrl(location, url)
+                val next = httpUrl(location, url)
                     ?: throw HttpFailure(FailureReason.BAD_REDIRECT, "a redirect to something other than an http(s) address")
+                if (url.protocol.lowercase() == "https" && next.protocol.lowercase() == "http") {
+                    throw HttpFailure(FailureReason.BAD_REDIRECT, "a redirect from https to plain http")
+                }
+                url = next
             }
         }
 
         /** One request and its response, or the address it redirects to. */
         private fun exchange(url: URL): Step {
             val remainingMs = TimeUnit.NANOSECONDS.toMillis(deadline - System.nanoTime())
-            if (remainingMs <= 0 || abandoned.get()) throw timeout(limits, null)
+            if (remainingMs <= 0 || finished.get()) throw timeout(limits, null)
             val connection = try {
                 open(url)
             } catch (e: IOException) {
                 throw HttpFailure(FailureReason.NETWORK, "could not open $url: ${e.message}", e)
             }
             this.connection = connection
-            if (abandoned.get()) connection.disconnect()
-            var whole = false
+            if (finished.get()) connection.disconnect()
+            var reusable = false
             try {
                 connection.instanceFollowRedirects = false
                 connection.useCaches = false
@@ -137,6 +205,8 @@ class BoundedHttpClient(
                 try {
                     connection.connect()
                 } catch (e: SocketTimeoutException) {
+                    // A TLS handshake is part of connecting, but it waits under the stall limit.
+                    if (e.message?.contains("connect", ignoreCase = true) == false) throw stalled(e)
                     throw HttpFailure(FailureReason.TIMEOUT, "no connection within ${limits.connectMs} ms", e)
                 }
                 val status = connection.responseCode
@@ -145,55 +215,82 @@ class BoundedHttpClient(
                     val location = connection.getHeaderField("Location")
                     if (location != null) return Step.Redirect(location)
                 }
-                val answer = readAnswer(connection, status)
-                whole = true
-                return Step.Done(answer)
+                val read = readAnswer(connection, status)
+                reusable = read.reusable
+                return Step.Done(read.answer)
             } catch (e: HttpFailure) {
                 throw e
             } catch (e: SocketTimeoutException) {
-                throw HttpFailure(FailureReason.TIMEOUT, "no byte for ${limits.stallMs} ms", e)
+                throw stalled(e)
             } catch (e: Exception) {
                 // Disconnecting under a read fails it with whatever the platform throws then.
                 throw HttpFailure(FailureReason.NETWORK, e.message ?: e.javaClass.name, e)
             } finally {
-                // A body read to its end leaves the connection for the next request (news pages come
-                // one after another); anything else is cut off at once.
-                if (!whole) connection.disconnect()
+                // A body read to its very end leaves the connection for the next request (news pages
+                // come one after another); anything else is cut off at once.
+                if (!reusable) connection.disconnect()
             }
         }
 
-        private fun readAnswer(connection: HttpURLConnection, status: Int): HttpAnswer {
+        private fun readAnswer(connection: HttpURLConnection, status: Int): Read {
             val headers = linkedMapOf<String, String>()
             for ((name, values) in connection.headerFields) {
                 if (name != null) headers[name.lowercase()] = values.joinToString(", ")
             }
-            val encoding = headers["content-encoding"]?.trim()?.lowercase()
-            val gzip = encoding == "gzip" || encoding == "x-gzip"
-            if (encoding != null && !gzip && encoding != "identity") {
-                throw HttpFailure(FailureReason.NETWORK, "a body in the $encoding encoding, which was not asked for")
+            // As a browser reads them: an empty encoding is none, and each gzip listed is one layer.
+            val layers = (headers["content-encoding"] ?: "").split(',').map { it.trim().lowercase() }.filter { it.isNotEmpty() && it != "identity" }
+            val unknown = layers.firstOrNull { it != "gzip" && it != "x-gzip" }
+            if (unknown != null) throw HttpFailure(FailureReason.NETWORK, "a body in the $unknown encoding, which was not asked for")
+            val declared = declaredLength(headers["content-length"])
+            if (declared != null && declared > limits.maxBytes) throw tooLarge(limits)
+            if (layers.isNotEmpty()) {
+                headers.remove("content-encoding")
+                headers.remove("content-length")
             }
-            val declared = headers["content-length"]?.trim()?.toLongOrNull()
-            if (!gzip && declared != null && declared > limits.maxBytes) throw tooLarge(limits)
+            // These never have a body, whatever their headers say; what may follow is not trusted to
+            // leave the connection fit for another request.
+            if (status == 204 || status == 304) return Read(HttpAnswer(status, headers, ByteArray(0)), false)
 
             // An error status's body comes on the error stream; either may be missing when there is none.
             val stream = if (status >= 400) connection.errorStream else connection.inputStream
             val wire = CountingInputStream(stream ?: ByteArrayInputStream(ByteArray(0)))
-            val decoded = if (gzip) gunzip(wire) else wire
+            var decoded: InputStream = wire
+            for (layer in layers) decoded = gunzip(if (decoded === wire) ArrivingInputStream(wire) else decoded)
             val body = readCapped(decoded)
-            if (declared != null && wire.count < declared) {
+            // Past the last gzip member: a few stray bytes (some servers add them) are read and
+            // dropped; past that, the body still ends there, and the connection is not reused.
+            val whole = wire.ended || skipTail(wire)
+            if (wire.ended && declared != null && wire.count < declared) {
                 throw HttpFailure(FailureReason.NETWORK, "the connection closed after ${wire.count} of $declared bytes")
             }
-            decoded.close()
-            if (gzip) {
-                headers.remove("content-encoding")
-                headers.remove("content-length")
-            }
-            return HttpAnswer(status, headers, body)
+            return Read(HttpAnswer(status, headers, body), whole)
         }
 
-        /** The decoded stream of a gzip body; an empty body stays empty. */
-        private fun gunzip(wire: InputStream): InputStream {
-            val peek = PushbackInputStream(wire, 1)
+        /** The declared length; several different ones are a broken answer, as a browser takes them. */
+        private fun declaredLength(header: String?): Long? {
+            val values = header?.split(',')?.map { it.trim() }?.filter { it.isNotEmpty() }?.distinct() ?: return null
+            if (values.size > 1) throw HttpFailure(FailureReason.NETWORK, "several different Content-Length headers")
+            val value = values.singleOrNull() ?: return null
+            if (!value.all { it in '0'..'9' }) return null
+            // A length too long for a number is past any cap.
+            return value.toLongOrNull() ?: Long.MAX_VALUE
+        }
+
+        /** Reads and drops what is left of the wire, up to [MAX_TAIL] bytes; whether it ended within them. */
+        private fun skipTail(wire: CountingInputStream): Boolean {
+            val buffer = ByteArray(MAX_TAIL)
+            var left = MAX_TAIL
+            while (left > 0) {
+                val n = wire.read(buffer, 0, left)
+                if (n < 0) return true
+                left -= n
+            }
+            return false
+        }
+
+        /** The decoded stream of a gzip body, every member of it; an empty body stays empty. */
+        private fun gunzip(input: InputStream): InputStream {
+            val peek = PushbackInputStream(input, 1)
             val first = peek.read()
             if (first == -1) return peek
             peek.unread(first)
@@ -216,27 +313,63 @@ class BoundedHttpClient(
                 if (n < 0) return out.toByteArray()
                 if (out.size() + n > limits.maxBytes) throw tooLarge(limits)
                 out.write(buffer, 0, n)
-                if (abandoned.get() || System.nanoTime() - deadline > 0) throw timeout(limits, null)
+                if (finished.get() || System.nanoTime() - deadline > 0) throw timeout(limits, null)
             }
         }
+
+        private fun stalled(cause: Throwable) = HttpFailure(FailureReason.TIMEOUT, "no byte for ${limits.stallMs} ms", cause)
     }
 
+    /** Counts the bytes read, and knows when the stream has ended. */
     private class CountingInputStream(input: InputStream) : FilterInputStream(input) {
         var count = 0L
             private set
+        var ended = false
+            private set
 
-        override fun read(): Int = super.read().also { if (it >= 0) count++ }
+        override fun read(): Int = super.read().also { if (it >= 0) count++ else ended = true }
 
-        override fun read(b: ByteArray, off: Int, len: Int): Int = super.read(b, off, len).also { if (it > 0) count += it }
+        override fun read(b: ByteArray, off: Int, len: Int): Int =
+            super.read(b, off, len).also { if (it > 0) count += it else if (it < 0) ended = true }
+    }
+
+    /**
+     * Says bytes are available whenever one more is coming, waiting for it if need be. GZIPInputStream
+     * looks for a further member only where `available()` says bytes are there: without this, a
+     * second member still on its way would be taken for the body's end.
+     */
+    private class ArrivingInputStream(input: InputStream) : PushbackInputStream(input, 1) {
+        override fun available(): Int {
+            val inBuffer = super.available()
+            if (inBuffer > 0) return inBuffer
+            val next = read()
+            if (next < 0) return 0
+            unread(next)
+            return 1
+        }
     }
 
     private companion object {
         const val BUFFER_SIZE = 16 * 1024
+        /** Stray bytes after a gzip body read and dropped before the body is taken as ended. */
+        const val MAX_TAIL = 4 * 1024
+        /** GETs at once; the rest wait their turn, their ceilings already running. */
+        const val MAX_EXCHANGES = 4
         val REDIRECT_STATUSES = setOf(301, 302, 303, 307, 308)
 
-        /** The threads exchanges run on; daemons, so that none keeps a JVM alive. */
-        val workers: ExecutorService = Executors.newCachedThreadPool { task ->
-            Thread(task, "bounded-http").apply { isDaemon = true }
+        fun daemon(name: String) = { task: Runnable -> Thread(task, name).apply { isDaemon = true } }
+
+        /** The threads exchanges run on: a few, the rest queued; daemons, so that none keeps a JVM alive. */
+        val workers: ExecutorService = ThreadPoolExecutor(
+            MAX_EXCHANGES, MAX_EXCHANGES, 30, TimeUnit.SECONDS, LinkedBlockingQueue(), daemon("bounded-http"),
+        ).apply { allowCoreThreadTimeOut(true) }
+
+        /** Where connections are cut: short tasks, never behind an exchange still reading. */
+        val closers: ExecutorService = Executors.newCachedThreadPool(daemon("bounded-http-close"))
+
+        /** Fires the ceilings. */
+        val timer: ScheduledExecutorService = ScheduledThreadPoolExecutor(1, daemon("bounded-http-ceiling")).apply {
+            removeOnCancelPolicy = true
         }
 
         fun httpUrl(address: String, base: URL?): URL? {

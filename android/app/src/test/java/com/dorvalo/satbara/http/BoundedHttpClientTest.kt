@@ -203,6 +203,125 @@ class BoundedHttpClientTest {
         }
     }
 
+    @Test(timeout = 15_000)
+    fun aCancelledGetFailsAsAbortedAtOnceAndItsConnectionIsCut() {
+        val closed = CountDownLatch(1)
+        server.answer("/endless-slow") { out, _ ->
+            out.head(200)
+            try {
+                while (true) {
+                    out.write(ByteArray(16))
+                    out.flush()
+                    Thread.sleep(50)
+                }
+            } catch (e: IOException) {
+                closed.countDown()
+            }
+        }
+        val outcome = java.util.concurrent.ArrayBlockingQueue<Result<HttpAnswer>>(1)
+        val exchange = client.start(server.url("/endless-slow"), HttpLimits(1_000, 4_000, 10_000, 1_000_000)) { outcome.put(it) }
+        Thread.sleep(300)
+        val cancelledAt = System.nanoTime()
+        exchange.cancel()
+        val failure = outcome.poll(1, TimeUnit.SECONDS)!!.exceptionOrNull() as HttpFailure
+        assertEquals(FailureReason.ABORTED, failure.reason)
+        assertTrue(exchange.ended)
+        assertTrue("the server is still sending", closed.await(1, TimeUnit.SECONDS))
+        assertTrue(System.nanoTime() - cancelledAt < TimeUnit.SECONDS.toNanos(1))
+        // Once ended, a cancel changes nothing.
+        exchange.cancel()
+        assertNull(outcome.poll(100, TimeUnit.MILLISECONDS))
+    }
+
+    @Test(timeout = 30_000)
+    fun gzipEndsWhereABrowserEndsItWhateverTheTimingOfItsBytes() {
+        val text = "कांदा 1450 ".repeat(200).toByteArray()
+        val half = text.size / 2
+        val stray = "\n\n<!-- php -->".toByteArray()
+        // Stray bytes after the gzip stream, counted in Content-Length, a byte every 3 ms.
+        server.answer("/gzip-stray") { out, _ ->
+            val body = gzip(text) + stray
+            out.head(200, "Content-Encoding" to "gzip", "Content-Length" to "${body.size}")
+            out.drip(body, everyMs = 3, from = body.size - stray.size - 8)
+        }
+        // Two members, the second arriving later: one body, read to close or chunked.
+        val members = gzip(text.copyOfRange(0, half)) to gzip(text.copyOfRange(half, text.size))
+        server.answer("/members-to-close") { out, _ ->
+            out.head(200, "Content-Encoding" to "gzip")
+            out.write(members.first)
+            out.flush()
+            Thread.sleep(300)
+            out.write(members.second)
+        }
+        server.answer("/members-chunked") { out, _ ->
+            out.head(200, "Content-Encoding" to "gzip", "Transfer-Encoding" to "chunked")
+            out.chunk(members.first)
+            out.flush()
+            Thread.sleep(300)
+            out.chunk(members.second)
+            out.write("0\r\n\r\n".toByteArray())
+        }
+        // Encodings as a browser reads them: empty is none, gzip twice is two layers.
+        server.answer("/empty-encoding") { out, _ -> out.respond(200, text, "Content-Encoding" to "") }
+        server.answer("/gzip-gzip") { out, _ -> out.respond(200, gzip(gzip(text)), "Content-Encoding" to "gzip, gzip") }
+        for (path in listOf("/gzip-stray", "/members-to-close", "/members-chunked", "/empty-encoding", "/gzip-gzip")) {
+            assertArrayEquals(path, text, client.get(server.url(path), LIMITS).body)
+        }
+        // More than a few KB after the stream: the body still ends there.
+        server.answer("/gzip-long-tail") { out, _ -> out.respond(200, gzip(text) + ByteArray(20_000), "Content-Encoding" to "gzip") }
+        assertArrayEquals(text, client.get(server.url("/gzip-long-tail"), LIMITS).body)
+    }
+
+    @Test(timeout = 15_000)
+    fun noContentAndNotModifiedHaveNoBodyWhateverTheirHeadersSay() {
+        server.answer("/204") { out, _ -> out.respond(204, "stray".toByteArray()) }
+        server.answer("/304") { out, _ -> out.head(304, "Content-Length" to "1000") }
+        for ((path, status) in listOf("/204" to 204, "/304" to 304)) {
+            val answer = client.get(server.url(path), LIMITS)
+            assertEquals(path, status, answer.status)
+            assertEquals(path, 0, answer.body.size)
+        }
+    }
+
+    @Test(timeout = 15_000)
+    fun lengthsAndRedirectsABrowserRefusesAreRefused() {
+        server.answer("/two-lengths") { out, _ -> out.head(200, "Content-Length" to "5", "Content-Length" to "6"); out.write("hello".toByteArray()) }
+        server.answer("/absurd-length") { out, _ -> out.head(200, "Content-Length" to "99999999999999999999999") }
+        tls.answer("/downgrade") { out, _ -> out.redirect(302, server.url("/plain")) }
+        server.answer("/plain") { out, _ -> out.respond(200, "plain".toByteArray()) }
+        assertEquals(FailureReason.NETWORK, failure(server.url("/two-lengths")).reason)
+        assertEquals(FailureReason.TOO_LARGE, failure(server.url("/absurd-length")).reason)
+        val downgrade = failure(tls.url("/downgrade").replace("http:", "https:"))
+        assertEquals(FailureReason.BAD_REDIRECT, downgrade.reason)
+    }
+
+    @Test(timeout = 20_000)
+    fun manyGetsAtOnceShareAFewThreadsEachUnderItsCeilingFromWhenItWasAsked() {
+        server.answer("/second") { out, _ ->
+            Thread.sleep(1_000)
+            out.respond(200, "done".toByteArray())
+        }
+        val limits = HttpLimits(connectMs = 1_000, stallMs = 3_000, totalMs = 1_600, maxBytes = 1_000)
+        val outcomes = java.util.concurrent.LinkedBlockingQueue<Result<HttpAnswer>>()
+        repeat(12) { client.start(server.url("/second"), limits) { outcomes.put(it) } }
+        Thread.sleep(300)
+        val threads = Thread.getAllStackTraces().keys.count { it.name == "bounded-http" }
+        assertTrue("$threads threads", threads <= 4)
+        val results = List(12) { outcomes.poll(5, TimeUnit.SECONDS)!! }
+        // The first four are answered; the rest waited their turn and met their ceilings.
+        assertEquals(4, results.count { it.isSuccess })
+        assertTrue(results.filter { it.isFailure }.all { (it.exceptionOrNull() as HttpFailure).reason == FailureReason.TIMEOUT })
+    }
+
+    @Test(timeout = 15_000)
+    fun aStalledTlsHandshakeEndsAtTheStallLimitAndSaysSo() {
+        val silent = ServerSocket(0, 50, InetAddress.getLoopbackAddress())
+        thread(isDaemon = true) { silent.use { val held = it.accept(); Thread.sleep(5_000); held.close() } }
+        val stalled = failure("https://127.0.0.1:${silent.localPort}/", HttpLimits(connectMs = 2_000, stallMs = 400, totalMs = 3_000, maxBytes = 1_000))
+        assertEquals(FailureReason.TIMEOUT, stalled.reason)
+        assertEquals("no byte for 400 ms", stalled.message)
+    }
+
     companion object {
         private lateinit var server: ScriptedServer
         private lateinit var tls: ScriptedServer
@@ -322,3 +441,20 @@ private fun OutputStream.respond(status: Int, body: ByteArray, vararg headers: P
 }
 
 private fun OutputStream.redirect(status: Int, location: String) = respond(status, ByteArray(0), "Location" to location)
+
+/** Writes `bytes` whole up to `from`, then one byte every `everyMs`, as a slow link delivers them. */
+private fun OutputStream.drip(bytes: ByteArray, everyMs: Long, from: Int = 0) {
+    write(bytes, 0, from)
+    flush()
+    for (i in from until bytes.size) {
+        Thread.sleep(everyMs)
+        write(bytes[i].toInt())
+        flush()
+    }
+}
+
+private fun OutputStream.chunk(bytes: ByteArray) {
+    write("${Integer.toHexString(bytes.size)}\r\n".toByteArray())
+    write(bytes)
+    write("\r\n".toByteArray())
+}
