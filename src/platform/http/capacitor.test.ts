@@ -4,9 +4,13 @@ import type { HttpLimits } from './definitions';
 
 // The app's BoundedHttp plugin, as the adapter registers it; each test says how it answers.
 const nativeGet = vi.fn();
+const nativeCancel = vi.fn<(options: { id: string }) => Promise<void>>(() => Promise.resolve());
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
-  registerPlugin: (name: string) => (name === 'BoundedHttp' ? { get: (options: unknown) => nativeGet(options) } : {}),
+  registerPlugin: (name: string) =>
+    name === 'BoundedHttp'
+      ? { get: (options: unknown) => nativeGet(options), cancel: (options: { id: string }) => nativeCancel(options) }
+      : {},
 }));
 const { NativeHttpClient } = await import('./capacitor');
 
@@ -38,7 +42,7 @@ describe('the native adapter reads exactly what the plugin answers', () => {
     nativeGet.mockResolvedValue(answer);
     const response = await new NativeHttpClient(LIMITS).get('https://example.org/feed');
     expect({ status: response.status, headers: response.headers, text: new TextDecoder().decode(response.body) }).toEqual(expected);
-    expect(nativeGet).toHaveBeenCalledWith({ url: 'https://example.org/feed', ...LIMITS });
+    expect(nativeGet).toHaveBeenCalledWith({ url: 'https://example.org/feed', id: expect.stringMatching(/^get-\d+$/), ...LIMITS });
   });
 
   // What it rejects with: a CapacitorException whose code is the reason, or none where the bridge fails.
@@ -47,6 +51,7 @@ describe('the native adapter reads exactly what the plugin answers', () => {
     ['the size cap', new CapacitorException('the body is larger than 1000 bytes', 'too-large' as never), 'too-large'],
     ['a network failure', new CapacitorException('connection reset', 'network' as never), 'network'],
     ['a redirect loop or scheme', new CapacitorException('more than 5 redirects', 'bad-redirect' as never), 'bad-redirect'],
+    ['a cancel', new CapacitorException('the request was cancelled', 'aborted' as never), 'aborted'],
     [
       'a plugin missing from the build',
       new CapacitorException('"BoundedHttp" plugin is not implemented on android', 'UNIMPLEMENTED' as never),
@@ -69,6 +74,7 @@ describe('the native adapter reads exactly what the plugin answers', () => {
     );
     expect(nativeGet).toHaveBeenCalledWith({
       url: 'https://example.org/',
+      id: expect.any(String),
       connectTimeoutMs: 1_500,
       stallTimeoutMs: 1,
       totalTimeoutMs: 2 ** 31 - 1,
@@ -83,5 +89,25 @@ describe('the native adapter reads exactly what the plugin answers', () => {
     await vi.advanceTimersByTimeAsync(LIMITS.totalTimeoutMs);
     await vi.advanceTimersByTimeAsync(6_000);
     expect(await result).toBe('timeout');
+  });
+
+  it('cancels the GET by its id when the caller aborts: the caller hears at once, the plugin cuts the connection', async () => {
+    nativeGet.mockImplementation(() => new Promise(() => {}));
+    const abort = new AbortController();
+    const result = new NativeHttpClient(LIMITS)
+      .get('https://example.org/', { signal: abort.signal })
+      .catch((e: { kind: string }) => e.kind);
+    abort.abort();
+    expect(await result).toBe('aborted');
+    const [{ id }] = nativeGet.mock.calls[0] as [{ id: string }];
+    expect(nativeCancel).toHaveBeenCalledWith({ id });
+    // Ids are never reused: a cancel reaches only its own GET.
+    void new NativeHttpClient(LIMITS).get('https://example.org/');
+    expect((nativeGet.mock.calls[1] as [{ id: string }])[0].id).not.toBe(id);
+    // A signal aborted before the call sends nothing.
+    await expect(new NativeHttpClient(LIMITS).get('https://example.org/', { signal: abort.signal })).rejects.toMatchObject({
+      kind: 'aborted',
+    });
+    expect(nativeGet).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,17 +1,21 @@
 import { registerPlugin } from '@capacitor/core';
-import type { HttpClient, HttpLimits, HttpResponse } from './definitions';
+import type { GetOptions, HttpClient, HttpLimits, HttpResponse } from './definitions';
 import { lowerCaseHeaders } from './headers';
-import { ceilingError, HttpError, tooLargeError, type HttpFailureKind } from './limits';
+import { abortedError, ceilingError, HTTP_FAILURE_KINDS, HttpError, tooLargeError } from './limits';
 
 /** What the app's own BoundedHttp plugin (android/…/BoundedHttpPlugin.kt) takes and answers. */
 export interface BoundedHttpPlugin {
   get(options: {
     url: string;
+    /** Names the GET for `cancel`. */
+    id: string;
     connectTimeoutMs: number;
     stallTimeoutMs: number;
     totalTimeoutMs: number;
     maxBytes: number;
   }): Promise<NativeAnswer>;
+  /** Ends the GET named `id` if it is still under way (it then rejects as `aborted`); resolves either way. */
+  cancel(options: { id: string }): Promise<void>;
 }
 
 /** Every status comes with its raw body as base64; header names are lower case. */
@@ -26,7 +30,7 @@ const BoundedHttp = registerPlugin<BoundedHttpPlugin>('BoundedHttp');
 /** Past the plugin's own ceiling, in case its answer never comes back over the bridge. */
 const BRIDGE_GRACE_MS = 5_000;
 
-const FAILURE_KINDS: readonly HttpFailureKind[] = ['timeout', 'too-large', 'network', 'bad-redirect'];
+let lastId = 0;
 
 /**
  * Native GET, free of CORS. The plugin enforces every time limit and the size cap itself and cuts
@@ -37,15 +41,25 @@ export class NativeHttpClient implements HttpClient {
 
   constructor(private readonly limits: HttpLimits) {}
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, { signal }: GetOptions = {}): Promise<HttpResponse> {
+    if (signal?.aborted) throw abortedError();
     const { connectTimeoutMs, stallTimeoutMs, totalTimeoutMs, maxBytes } = this.limits;
+    const id = `get-${++lastId}`;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let onAbort = () => {};
     const unanswered = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(ceilingError(this.limits)), whole(totalTimeoutMs + BRIDGE_GRACE_MS));
+      // The plugin cuts the connection; the caller hears at once, whatever the bridge takes.
+      onAbort = () => {
+        BoundedHttp.cancel({ id }).catch(() => {});
+        reject(abortedError());
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
     });
     try {
       const options = {
         url,
+        id,
         connectTimeoutMs: whole(connectTimeoutMs),
         stallTimeoutMs: whole(stallTimeoutMs),
         totalTimeoutMs: whole(totalTimeoutMs),
@@ -57,6 +71,7 @@ export class NativeHttpClient implements HttpClient {
       throw failureFromNative(error);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
     }
   }
 }
@@ -79,7 +94,7 @@ export function responseFromNative(answer: unknown, limits: HttpLimits): HttpRes
 export function failureFromNative(error: unknown): HttpError {
   if (error instanceof HttpError) return error;
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  const kind = FAILURE_KINDS.find((k) => k === code) ?? 'network';
+  const kind = HTTP_FAILURE_KINDS.find((k) => k === code) ?? 'network';
   return new HttpError(kind, typeof message === 'string' && message ? message : 'the native request failed');
 }
 

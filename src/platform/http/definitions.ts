@@ -23,6 +23,8 @@ export interface HttpLimits {
 export interface GetOptions {
   /** Called as the body's bytes arrive, where the adapter can tell. */
   onProgress?: () => void;
+  /** Aborting it ends the request at once, its connection cut, as an `aborted` failure. */
+  signal?: AbortSignal;
 }
 
 /** A plain GET: no headers or body of our own. Rejects when no whole response arrives within the limits. */

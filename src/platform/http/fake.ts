@@ -1,4 +1,5 @@
 import type { GetOptions, HttpClient, HttpResponse } from './definitions';
+import { abortedError } from './limits';
 
 interface Pending {
   url: string;
@@ -15,9 +16,22 @@ export class FakeHttpClient implements HttpClient {
 
   reportsProgress = true;
 
-  get(url: string, { onProgress }: GetOptions = {}): Promise<HttpResponse> {
+  /** The requests whose caller aborted them, in order. */
+  readonly aborted: string[] = [];
+
+  get(url: string, { onProgress, signal }: GetOptions = {}): Promise<HttpResponse> {
     this.sent.push(url);
-    return new Promise((resolve, reject) => this.pending.push({ url, resolve, reject, onProgress }));
+    return new Promise((resolve, reject) => {
+      const pending: Pending = { url, resolve, reject, onProgress };
+      this.pending.push(pending);
+      signal?.addEventListener('abort', () => {
+        const index = this.pending.indexOf(pending);
+        if (index < 0) return;
+        this.pending.splice(index, 1);
+        this.aborted.push(url);
+        reject(abortedError());
+      });
+    });
   }
 
   /** Bytes of the newest pending request arrive, the answer not yet whole. */

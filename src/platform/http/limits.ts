@@ -1,7 +1,9 @@
 import type { HttpLimits } from './definitions';
 
-/** Why a request failed, as both adapters report it. */
-export type HttpFailureKind = 'timeout' | 'too-large' | 'network' | 'bad-redirect';
+/** Why a request failed, as both adapters report it; `aborted` is the caller's own doing, never shown as a failure. */
+export type HttpFailureKind = 'timeout' | 'too-large' | 'network' | 'bad-redirect' | 'aborted';
+
+export const HTTP_FAILURE_KINDS: readonly HttpFailureKind[] = ['timeout', 'too-large', 'network', 'bad-redirect', 'aborted'];
 
 export class HttpError extends Error {
   constructor(
@@ -12,6 +14,10 @@ export class HttpError extends Error {
     this.name = 'HttpError';
   }
 }
+
+export const abortedError = () => new HttpError('aborted', 'the request was cancelled');
+/** Whether `error` is a request the caller itself cancelled. */
+export const isAborted = (error: unknown) => error instanceof HttpError && error.kind === 'aborted';
 
 export const stallError = (limits: HttpLimits) => new HttpError('timeout', `no byte for ${limits.stallTimeoutMs} ms`);
 export const ceilingError = (limits: HttpLimits) => new HttpError('timeout', `no whole response within ${limits.totalTimeoutMs} ms`);

@@ -103,6 +103,31 @@ describe('the browser adapter ends every request within the limits, and never a 
   });
 });
 
+describe('the browser adapter names its failures as the native one does', () => {
+  it('ends at once, its download stopped, when the caller aborts', async () => {
+    vi.useFakeTimers();
+    const aborted = stubFetch({ everyMs: 100 });
+    const abort = new AbortController();
+    const result = new WebHttpClient(LIMITS).get('https://example.org/', { signal: abort.signal }).catch((e: { kind: string }) => e.kind);
+    await vi.advanceTimersByTimeAsync(300);
+    abort.abort();
+    expect(await result).toBe('aborted');
+    expect(aborted()).toBe(true);
+    await expect(new WebHttpClient(LIMITS).get('https://example.org/', { signal: abort.signal })).rejects.toMatchObject({
+      kind: 'aborted',
+    });
+  });
+
+  // What fetch says for a bad chunk, oversized headers, a redirect loop or a refused connection: a bare TypeError.
+  it.each([
+    ['fetch fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the body breaks', () => Promise.resolve(new Response(new ReadableStream({ pull: (c) => c.error(new TypeError('network error')) })))],
+  ])('%s: a network failure', async (_, fetchStub) => {
+    vi.stubGlobal('fetch', fetchStub);
+    await expect(new WebHttpClient(LIMITS).get('https://example.org/')).rejects.toMatchObject({ name: 'HttpError', kind: 'network' });
+  });
+});
+
 describe("a request started by the page's head", () => {
   const FEED = 'https://example.org/feed';
   /** Runs the head's script as the page does, and counts the requests sent from then on. */

@@ -1,17 +1,30 @@
 import type { GetOptions, HttpClient, HttpLimits, HttpResponse } from './definitions';
 import { takeEarlyFetch } from './early-fetch';
 import { lowerCaseHeaders } from './headers';
-import { tooLargeError, withTimeLimits } from './limits';
+import { abortedError, HttpError, tooLargeError, withTimeLimits } from './limits';
 
-/** fetch, aborted when a time limit fires or as soon as the body outgrows the cap. */
+/**
+ * fetch, aborted when a time limit fires, as soon as the body outgrows the cap, or when the
+ * caller's signal aborts. Every failure is an HttpError of one of the kinds the native adapter
+ * reports: fetch itself only says TypeError, whatever broke.
+ */
 export class WebHttpClient implements HttpClient {
   readonly reportsProgress = true;
 
   constructor(private readonly limits: HttpLimits) {}
 
-  get(url: string, { onProgress }: GetOptions = {}): Promise<HttpResponse> {
+  async get(url: string, { onProgress, signal }: GetOptions = {}): Promise<HttpResponse> {
+    if (signal?.aborted) throw abortedError();
     const abort = new AbortController();
-    return withTimeLimits(
+    let onAbort = () => {};
+    const cancelled = new Promise<never>((_, reject) => {
+      onAbort = () => {
+        abort.abort();
+        reject(abortedError());
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
+    });
+    const limited = withTimeLimits(
       this.limits,
       (progress) =>
         this.fetch(url, abort.signal, () => {
@@ -20,6 +33,16 @@ export class WebHttpClient implements HttpClient {
         }),
       () => abort.abort(),
     );
+    try {
+      return await Promise.race([limited, cancelled]);
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      throw new HttpError('network', error instanceof Error && error.message ? error.message : 'the request failed');
+    } finally {
+      signal?.removeEventListener('abort', onAbort);
+      // The race's loser settles unheard.
+      limited.catch(() => {});
+    }
   }
 
   private async fetch(url: string, signal: AbortSignal, progress: () => void): Promise<HttpResponse> {
