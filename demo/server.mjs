@@ -15,6 +15,13 @@ const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 const DEFAULTS = { banner: 'ok', news: 'ok', market: 'ok', ads: 'ok', fan: 'ok' };
 let scenario = { ...DEFAULTS };
 let log = [];
+/** Answers the app gave up on before they ended: the connection closed under them. */
+let abandoned = [];
+/** Notes in `abandoned` an answer whose connection closes before it has ended, and after how long. */
+function watchAbandon(res, origin, path) {
+  const started = Date.now();
+  res.on('close', () => !res.writableFinished && abandoned.push({ origin, path, afterMs: Date.now() - started }));
+}
 /** Requests per path since the scenario was set, for scenarios that fail only the first time. */
 let hits = new Map();
 const firstHit = (path) => {
@@ -125,6 +132,7 @@ function content(req, res, url) {
   const path = url.pathname;
   if (path.startsWith('/__control/')) return control(res, path, url.searchParams);
   log.push({ origin: 'content', path: path + url.search });
+  watchAbandon(res, 'content', path + url.search);
   if (path === '/api/banner') return reply(res, bannerResponse(scenario.banner));
   const news = /^\/api\/mahanews\/(\d+)\/(\d+)$/.exec(path);
   if (news && scenario.news === 'slow-first' && news[1] === '0') return dripBody(res, newsResponse('ok', 0, Number(news[2])), 10, 1_000);
@@ -144,10 +152,12 @@ function control(res, path, params) {
   if (path === '/__control/scenario') {
     scenario = { ...DEFAULTS, ...Object.fromEntries(params) };
     log = [];
+    abandoned = [];
     hits = new Map();
     return json(res, scenario);
   }
   if (path === '/__control/requests') return json(res, log);
+  if (path === '/__control/abandoned') return json(res, abandoned);
   send(res, 404, 'text/plain', 'unknown control');
 }
 
@@ -178,6 +188,7 @@ function cutMarketPage(res) {
 
 function market(req, res, url) {
   log.push({ origin: 'market', path: url.pathname });
+  watchAbandon(res, 'market', url.pathname);
   if (url.pathname === '/') {
     if (scenario.market === 'hang') return reply(res, HANG);
     // The usual page at a slow rural link's pace: longer in all than the tests' stall limit.

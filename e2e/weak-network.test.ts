@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TEST_STALL_LIMIT_MS } from '../demo/origins.mjs';
-import { back, expect, LOAD_FAILED, openMarket, openNews, requests, RETRY, scrollNewsToEnd, test } from './fixtures';
+import { back, CONTENT, expect, LOAD_FAILED, openMarket, openNews, requests, RETRY, scrollNewsToEnd, test } from './fixtures';
 
 const newsPages = async (page: Page) => (await requests(page, '/api/mahanews/')).map((p) => p.replace('/api/mahanews/', ''));
 
@@ -142,5 +142,24 @@ test.describe(() => {
   test('a market page past the size cap fails like any other failure', async ({ page }) => {
     await openMarket(page);
     await expect(page.locator('.market-rates-page').getByRole('button', { name: RETRY, exact: true })).toBeVisible();
+  });
+});
+
+test.describe(() => {
+  test.use({ scenario: { market: 'slow-steady', news: 'slow-first' } });
+
+  test('a page left while it loads stops its download within a second, and keeps nothing', async ({ page }) => {
+    const abandoned = async () =>
+      (await (await page.request.get(`${CONTENT}/__control/abandoned`)).json()) as { origin: string; path: string }[];
+    for (const [open, path] of [
+      [openMarket, '/'],
+      [openNews, '/api/mahanews/0/7'],
+    ] as const) {
+      await open(page);
+      await page.waitForTimeout(1_500);
+      await back(page);
+      await expect.poll(abandoned, { timeout: 1_000 }).toContainEqual(expect.objectContaining({ path }));
+    }
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('kept')))).toEqual([]);
   });
 });

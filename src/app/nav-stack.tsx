@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 import { ErrorBoundary } from '../components/error-boundary';
 import { prefersReducedMotion } from '../lib/ionic-setup';
 import { bindNav } from '../lib/navigation';
+import { PageLifetime } from '../lib/page-lifetime';
 import { sharedValue, useSharedValue } from '../lib/shared-value';
 import { defineIonic } from '../lib/define-ionic';
 
@@ -17,6 +18,8 @@ interface StackPage {
   readonly element: HTMLElement;
   readonly content: ReactElement;
   readonly placed: () => void;
+  /** Aborted when the page is popped: what it is still loading stops. */
+  readonly lifetime: AbortController;
 }
 
 /** The pushed pages, rendered by React through portals into the nav's page elements. */
@@ -25,10 +28,13 @@ let nextPageId = 0;
 
 /** Puts a page on the stack; settles once React has placed its content. */
 function addPage(element: HTMLElement, content: ReactElement): Promise<void> {
-  return new Promise((placed) => stack.set([...stack.get(), { id: nextPageId++, element, content, placed }]));
+  return new Promise((placed) =>
+    stack.set([...stack.get(), { id: nextPageId++, element, content, placed, lifetime: new AbortController() }]),
+  );
 }
 
 function removePage(element: HTMLElement): void {
+  for (const page of stack.get()) if (page.element === element) page.lifetime.abort();
   stack.set(stack.get().filter((page) => page.element !== element));
 }
 
@@ -101,5 +107,10 @@ export function NavStack({ rootPage, onRootPlaced }: { rootPage: HTMLElement; on
 function StackPagePortal({ page }: { page: StackPage }) {
   useLayoutEffect(() => page.placed(), [page]);
   // What one page throws stays on that page: the pages under it and back keep working.
-  return createPortal(<ErrorBoundary fill>{page.content}</ErrorBoundary>, page.element);
+  return createPortal(
+    <PageLifetime signal={page.lifetime.signal}>
+      <ErrorBoundary fill>{page.content}</ErrorBoundary>
+    </PageLifetime>,
+    page.element,
+  );
 }

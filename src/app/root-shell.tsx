@@ -7,6 +7,7 @@ import { Icon } from '../components/ionic/icon';
 import { PageFrame } from '../components/page-frame';
 import { HomePage, type HomeDestinations } from '../features/home/home-page';
 import { lazyPage, pushPage } from '../lib/navigation';
+import { PageLifetime } from '../lib/page-lifetime';
 import './root-shell.css';
 import { useShell, type BodyKind } from './use-shell';
 
@@ -47,7 +48,9 @@ export function RootShell({ pushAvailable }: { pushAvailable: boolean }) {
       <div className="shell-body">
         {/* A body page that fails leaves the bar, so the farmer can go elsewhere. */}
         <ErrorBoundary key={shell.bodyKind} fill>
-          <BodyPage kind={shell.bodyKind} />
+          <PageLifetime signal={shell.bodySignal}>
+            <BodyPage kind={shell.bodyKind} />
+          </PageLifetime>
         </ErrorBoundary>
       </div>
       {/* The centre button sits on the bar's top edge, wherever large text puts it. */}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { usePageAds } from '../lib/use-page-ads';
 import { useOnce } from '../lib/use-once';
 import { platform } from '../platform';
@@ -16,15 +16,25 @@ export function useShell(pushAvailable: boolean) {
     messaging.onMessageOpenedApp(() => {});
   });
   const adManager = usePageAds();
-  const [bodyKind, setBodyKind] = useState<BodyKind>('home');
+  // The body page shown, and its lifetime: a swap to another kind ends the page shown before.
+  const [body, setBody] = useState(() => ({ kind: 'home' as BodyKind, lifetime: new AbortController() }));
+  const shown = useRef(body);
+  const show = useCallback((kind: BodyKind) => {
+    if (shown.current.kind === kind) return;
+    shown.current.lifetime.abort();
+    shown.current = { kind, lifetime: new AbortController() };
+    setBody(shown.current);
+  }, []);
   const showOtherServices = useCallback(() => {
     adManager.showInterstitial();
-    setBodyKind('other-services');
-  }, [adManager]);
+    show('other-services');
+  }, [adManager, show]);
   return {
-    bodyKind,
-    showHome: useCallback(() => setBodyKind('home'), []),
-    showSettings: useCallback(() => setBodyKind('settings'), []),
+    bodyKind: body.kind,
+    /** Aborted when the body page shown now is swapped for another. */
+    bodySignal: body.lifetime.signal,
+    showHome: useCallback(() => show('home'), [show]),
+    showSettings: useCallback(() => show('settings'), [show]),
     showOtherServices,
   };
 }

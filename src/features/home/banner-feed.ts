@@ -7,8 +7,8 @@ import { bannerFromJson, type Banner } from './banner';
 import { bannerFeedUrl } from './banner-feed-url';
 
 /** The banner feed, in the server's order. One bad element fails the whole feed. */
-export async function fetchBanners(): Promise<Banner[]> {
-  const response = await platform().http.get(bannerFeedUrl(CONTENT_BASE_URL));
+export async function fetchBanners(signal?: AbortSignal): Promise<Banner[]> {
+  const response = await platform().http.get(bannerFeedUrl(CONTENT_BASE_URL), { signal });
   if (response.status !== 200) throw new Error('Failed to load album');
   const json: unknown = JSON.parse(decodeBody(response, 'json'));
   if (!Array.isArray(json)) throw new TypeError('the banner feed must be a JSON array');
@@ -40,11 +40,11 @@ export function startBannerFetch(): void {
   );
 }
 
-/** A view's banner feed: for the first view the fetch started at start-up, a new one after. */
-export function bannersForView(): Promise<Banner[]> {
+/** A view's banner feed: for the first view the fetch started at start-up, a new one after, ended with `signal`. */
+export function bannersForView(signal?: AbortSignal): Promise<Banner[]> {
   const started = startedEarly;
   startedEarly = null;
-  return started?.banners ?? fetchBanners();
+  return started?.banners ?? fetchBanners(signal);
 }
 
 /** What `bannersForView` will answer, when that is already known: the start-up fetch's answer. */

@@ -3,6 +3,7 @@ import { RemoteImage } from '../../components/remote-image';
 import { firstScreenShown } from '../../lib/after-start-up';
 import { BANNER_TAB_OPTIONS, openInApp } from '../../lib/open-in-app';
 import { isWebUrl } from '../../lib/url';
+import { usePageSignal } from '../../lib/page-lifetime';
 import { useLoad } from '../../lib/use-load';
 import type { Banner } from './banner';
 import { arrivedBanners, bannersForView } from './banner-feed';
@@ -10,7 +11,8 @@ import './promo-banner.css';
 
 /** The promotional banner: the first one of the feed, fetched once per view (the first view's at start-up). */
 export function PromoBanner() {
-  const { state: banners } = useLoad(bannersForView, arrivedBanners);
+  const signal = usePageSignal();
+  const { state: banners } = useLoad(() => bannersForView(signal), arrivedBanners);
   // The banner's picture is the first screen's largest content: the app's other start-up work
   // waits until it is shown, or until it is clear there is none to wait for.
   const noPicture = banners.status === 'failed' || (banners.status === 'done' && !isWebUrl(banners.value[0]?.imagelink ?? ''));

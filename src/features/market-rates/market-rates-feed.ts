@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
 import { platform } from '../../platform';
-import type { HttpResponse } from '../../platform/http/definitions';
+import type { GetOptions, HttpResponse } from '../../platform/http/definitions';
+import { abortedError } from '../../platform/http/limits';
 import type { MarketRates } from './market-rates';
 import { parsedByBrowser } from './market-rates-scraper';
 import { scrapeAnswer, type ScrapeRequest, type ScrapeResult } from './scrape-answer';
@@ -8,11 +9,14 @@ import { scrapeAnswer, type ScrapeRequest, type ScrapeResult } from './scrape-an
 /**
  * Fetches the market board's home page and appends its rates to `rates`, announcing each value; a
  * cut page adds none. The page is parsed in a worker where there is one (a big page would block
- * the screen for seconds), in the page's own DOMParser otherwise.
+ * the screen for seconds), in the page's own DOMParser otherwise. Aborting `signal` ends the
+ * download or the worker, and appends nothing.
  */
-export async function scrapeMarketRates(rates: MarketRates, announce: () => void, onProgress?: () => void): Promise<void> {
-  const response = await platform().http.get(settings.marketBoardHome, { onProgress });
-  const { rates: read, failure } = typeof Worker === 'undefined' ? scrapeAnswer(response, parsedByBrowser) : await scrapeInWorker(response);
+export async function scrapeMarketRates(rates: MarketRates, announce: () => void, { onProgress, signal }: GetOptions = {}): Promise<void> {
+  const response = await platform().http.get(settings.marketBoardHome, { onProgress, signal });
+  const { rates: read, failure } =
+    typeof Worker === 'undefined' ? scrapeAnswer(response, parsedByBrowser) : await scrapeInWorker(response, signal);
+  if (signal?.aborted) throw abortedError();
   for (let i = 0; i < read.commodity.length; i++) {
     rates.commodity.push(read.commodity[i]);
     announce();
@@ -33,12 +37,15 @@ export async function scrapeMarketRates(rates: MarketRates, announce: () => void
  * a script that never loads or a parse that never ends cannot hold the page. Every call starts a
  * new worker, so a retry loads it afresh.
  */
-function scrapeInWorker(response: HttpResponse): Promise<ScrapeResult> {
+function scrapeInWorker(response: HttpResponse, signal?: AbortSignal): Promise<ScrapeResult> {
   const { nodeBudget, timeoutMs } = settings.marketScrape;
   const worker = new Worker(new URL('./scrape-worker.ts', import.meta.url), { type: 'module' });
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let onAbort = () => {};
   return new Promise<ScrapeResult>((resolve, reject) => {
     timer = setTimeout(() => reject(new Error(`the market page's scrape took longer than ${timeoutMs} ms`)), timeoutMs);
+    onAbort = () => reject(abortedError());
+    signal?.addEventListener('abort', onAbort, { once: true });
     worker.onmessage = (event: MessageEvent<ScrapeResult>) => resolve(event.data);
     worker.onerror = (event) => reject(new Error(`the scrape worker failed: ${event.message || 'its script did not load'}`));
     worker.onmessageerror = () => reject(new Error('the scrape worker sent an answer that could not be read'));
@@ -46,6 +53,7 @@ function scrapeInWorker(response: HttpResponse): Promise<ScrapeResult> {
     worker.postMessage({ response, nodeBudget } satisfies ScrapeRequest, [response.body.buffer]);
   }).finally(() => {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
     worker.terminate();
   });
 }

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Kept } from '../../lib/kept-data';
+import { usePageSignal } from '../../lib/page-lifetime';
 import { useOnce } from '../../lib/use-once';
+import { isAborted } from '../../platform/http/limits';
 import { useSlowNotice } from '../../lib/use-slow-notice';
 import { keepRates, readKeptRates } from './kept-rates';
 import { emptyRates, type MarketRates } from './market-rates';
@@ -11,6 +13,7 @@ export type ScrapeStatus = 'loading' | 'done' | 'failed';
 
 /** The page's market rates: one scrape when the page is first placed, into rates of this visit's own. */
 export function useMarketRates() {
+  const signal = usePageSignal();
   const [rates, setRates] = useState(emptyRates);
   const shown = useRef(rates);
   // The columns grow in place; announcements ask for a rebuild.
@@ -42,21 +45,23 @@ export function useMarketRates() {
       if (target !== shown.current) setRates((shown.current = target));
       if (target.commodity.length > 0) setFetchedAt(Date.now());
     };
-    scrapeMarketRates(target, announce, onProgress)
+    scrapeMarketRates(target, announce, { onProgress, signal })
       .then(
         () => {
           show();
           setStatus('done');
           if (target.commodity.length > 0) void keepRates(target);
         },
-        () => {
+        (error: unknown) => {
+          // The page was left: nothing of it is shown, kept or read back.
+          if (isAborted(error)) return;
           if (target.commodity.length >= shown.current.commodity.length) show();
           setStatus('failed');
           if (shown.current.commodity.length === 0) void readKeptRates().then(setKept);
         },
       )
       .finally(() => (loading.current = false));
-  }, [announce, onProgress]);
+  }, [announce, onProgress, signal]);
   useOnce(load);
   const partial = status === 'failed' && rates.commodity.length > 0;
   return {

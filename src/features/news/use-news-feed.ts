@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Kept } from '../../lib/kept-data';
+import { usePageSignal } from '../../lib/page-lifetime';
 import { useOnce } from '../../lib/use-once';
+import { isAborted } from '../../platform/http/limits';
 import { useSlowNotice } from '../../lib/use-slow-notice';
 import { fetchNewsPage } from './news-feed';
 import { keepFirstPage, readKeptNews } from './kept-news';
@@ -54,6 +56,7 @@ export function newsFeedReducer(state: NewsFeedState, event: NewsFeedEvent): New
 
 /** The news feed, page by page: the first page when the list is first placed, the next one as the list nears its end. */
 export function useNewsFeed() {
+  const signal = usePageSignal();
   const [state, setState] = useState(INITIAL_FEED);
   // Guards read the feed as it is now, not as last rendered: three scroll events in one turn send one request.
   const current = useRef(INITIAL_FEED);
@@ -68,17 +71,19 @@ export function useNewsFeed() {
   const { onProgress } = slowNotice;
   const loadFirstPage = useCallback(() => {
     apply({ type: 'first-requested' });
-    fetchNewsPage(0, onProgress).then(
+    fetchNewsPage(0, { onProgress, signal }).then(
       (items) => {
         apply({ type: 'first-arrived', items });
         void keepFirstPage(items);
       },
-      () => {
+      (error: unknown) => {
+        // The page was left: nothing of it is shown or kept.
+        if (isAborted(error)) return;
         apply({ type: 'failed' });
         void readKeptNews().then(setKept);
       },
     );
-  }, [apply, onProgress]);
+  }, [apply, onProgress, signal]);
 
   // Later pages that failed in a row, and when a scroll may ask again.
   const failures = useRef(0);
@@ -87,18 +92,19 @@ export function useNewsFeed() {
     const { status, page } = current.current;
     if (status !== 'ready' && status !== 'next-failed') return;
     apply({ type: 'next-requested' });
-    fetchNewsPage(page + 1).then(
+    fetchNewsPage(page + 1, { signal }).then(
       (items) => {
         failures.current = 0;
         apply({ type: 'next-arrived', page: page + 1, items });
       },
-      () => {
+      (error: unknown) => {
+        if (isAborted(error)) return;
         failures.current++;
         retryAfter.current = Date.now() + Math.min(LONGEST_RETRY_WAIT_MS, FIRST_RETRY_WAIT_MS * 2 ** (failures.current - 1));
         apply({ type: 'failed' });
       },
     );
-  }, [apply]);
+  }, [apply, signal]);
 
   useOnce(loadFirstPage);
 
