@@ -209,14 +209,29 @@ class BoundedHttpClient(
                     if (e.message?.contains("connect", ignoreCase = true) == false) throw stalled(e)
                     throw HttpFailure(FailureReason.TIMEOUT, "no connection within ${limits.connectMs} ms", e)
                 }
-                val status = connection.responseCode
+                val first = connection.responseCode
+                var status = first
                 if (status < 100) throw HttpFailure(FailureReason.NETWORK, "not an HTTP response")
+                var headers = headersOf(connection)
+                // An error status's body comes on the error stream; either may be missing when there is none.
+                var body: InputStream? = if (status >= 400) connection.errorStream else connection.inputStream
+                if (status in INTERIM_STATUSES) {
+                    // HttpURLConnection takes an interim answer (103 Early Hints) for the answer. On a
+                    // desktop JVM the final answer then comes as its body, and is read from there; on
+                    // Android nothing comes, the final answer held back on the connection, and the
+                    // exchange fails rather than take hints for a page.
+                    val final = finalAnswerAfterInterim(body ?: ByteArrayInputStream(ByteArray(0)))
+                    status = final.status
+                    headers = final.headers
+                    body = final.body
+                }
                 if (status in REDIRECT_STATUSES) {
-                    val location = connection.getHeaderField("Location")
+                    val location = headers["location"]
                     if (location != null) return Step.Redirect(location)
                 }
-                val read = readAnswer(connection, status)
-                reusable = read.reusable
+                val read = readAnswer(status, headers, body)
+                // The connection is not trusted after the framing was read here.
+                reusable = read.reusable && first !in INTERIM_STATUSES
                 return Step.Done(read.answer)
             } catch (e: HttpFailure) {
                 throw e
@@ -232,11 +247,15 @@ class BoundedHttpClient(
             }
         }
 
-        private fun readAnswer(connection: HttpURLConnection, status: Int): Read {
+        private fun headersOf(connection: HttpURLConnection): LinkedHashMap<String, String> {
             val headers = linkedMapOf<String, String>()
             for ((name, values) in connection.headerFields) {
                 if (name != null) headers[name.lowercase()] = values.joinToString(", ")
             }
+            return headers
+        }
+
+        private fun readAnswer(status: Int, headers: LinkedHashMap<String, String>, stream: InputStream?): Read {
             // As a browser reads them: an empty encoding is none, and each gzip listed is one layer.
             val layers = (headers["content-encoding"] ?: "").split(',').map { it.trim().lowercase() }.filter { it.isNotEmpty() && it != "identity" }
             val unknown = layers.firstOrNull { it != "gzip" && it != "x-gzip" }
@@ -251,8 +270,6 @@ class BoundedHttpClient(
             // leave the connection fit for another request.
             if (status == 204 || status == 304) return Read(HttpAnswer(status, headers, ByteArray(0)), false)
 
-            // An error status's body comes on the error stream; either may be missing when there is none.
-            val stream = if (status >= 400) connection.errorStream else connection.inputStream
             val wire = CountingInputStream(stream ?: ByteArrayInputStream(ByteArray(0)))
             var decoded: InputStream = wire
             for (layer in layers) decoded = gunzip(if (decoded === wire) ArrivingInputStream(wire) else decoded)
@@ -320,6 +337,52 @@ class BoundedHttpClient(
         private fun stalled(cause: Throwable) = HttpFailure(FailureReason.TIMEOUT, "no byte for ${limits.stallMs} ms", cause)
     }
 
+    private class FinalAnswer(val status: Int, val headers: LinkedHashMap<String, String>, val body: InputStream)
+
+    /** The first `length` bytes of a stream, then its end. */
+    private class LimitedInputStream(input: InputStream, private var left: Long) : FilterInputStream(input) {
+        override fun read(): Int {
+            if (left <= 0) return -1
+            return super.read().also { if (it >= 0) left-- }
+        }
+
+        override fun read(b: ByteArray, off: Int, len: Int): Int {
+            if (left <= 0) return -1
+            return super.read(b, off, minOf(len.toLong(), left).toInt()).also { if (it > 0) left -= it }
+        }
+    }
+
+    /** A chunked body's data, up to its last chunk; a broken chunk is a broken answer. */
+    private class ChunkedInputStream(private val input: InputStream) : InputStream() {
+        private var left = 0L
+        private var done = false
+
+        override fun read(): Int {
+            val one = ByteArray(1)
+            return if (read(one, 0, 1) < 0) -1 else one[0].toInt() and 0xff
+        }
+
+        override fun read(b: ByteArray, off: Int, len: Int): Int {
+            if (done) return -1
+            if (left == 0L) {
+                val size = headLine(input)?.substringBefore(';')?.trim()?.toLongOrNull(16)
+                    ?: throw HttpFailure(FailureReason.NETWORK, "a broken chunk")
+                if (size == 0L) {
+                    // The trailer, up to its blank line.
+                    while (headLine(input)?.isNotEmpty() == true) continue
+                    done = true
+                    return -1
+                }
+                left = size
+            }
+            val n = input.read(b, off, minOf(len.toLong(), left).toInt())
+            if (n < 0) throw HttpFailure(FailureReason.NETWORK, "an answer cut inside a chunk")
+            left -= n
+            if (left == 0L && headLine(input)?.isEmpty() != true) throw HttpFailure(FailureReason.NETWORK, "a broken chunk")
+            return n
+        }
+    }
+
     /** Counts the bytes read, and knows when the stream has ended. */
     private class CountingInputStream(input: InputStream) : FilterInputStream(input) {
         var count = 0L
@@ -356,6 +419,11 @@ class BoundedHttpClient(
         /** GETs at once; the rest wait their turn, their ceilings already running. */
         const val MAX_EXCHANGES = 4
         val REDIRECT_STATUSES = setOf(301, 302, 303, 307, 308)
+        /** Interim answers, followed by the final one: every 1xx but 101, which switches protocols. */
+        val INTERIM_STATUSES = (102..199).toSet()
+        val STATUS_LINE = Regex("^HTTP/1\\.[01] (\\d{3})")
+        const val MAX_HEAD_LINE = 16 * 1024
+        const val MAX_HEADERS = 200
 
         fun daemon(name: String) = { task: Runnable -> Thread(task, name).apply { isDaemon = true } }
 
@@ -370,6 +438,45 @@ class BoundedHttpClient(
         /** Fires the ceilings. */
         val timer: ScheduledExecutorService = ScheduledThreadPoolExecutor(1, daemon("bounded-http-ceiling")).apply {
             removeOnCancelPolicy = true
+        }
+
+        /** The final answer after interim ones, read from `input` by HTTP/1.1's framing: status, headers, then its body. */
+        fun finalAnswerAfterInterim(input: InputStream): FinalAnswer {
+            while (true) {
+                val statusLine = headLine(input) ?: throw HttpFailure(FailureReason.NETWORK, "an interim answer with no final answer after it")
+                val status = STATUS_LINE.find(statusLine)?.groupValues?.get(1)?.toInt()
+                    ?: throw HttpFailure(FailureReason.NETWORK, "not an HTTP answer after an interim one")
+                val headers = linkedMapOf<String, String>()
+                while (true) {
+                    val line = headLine(input) ?: throw HttpFailure(FailureReason.NETWORK, "an answer cut inside its headers")
+                    if (line.isEmpty()) break
+                    if (headers.size >= MAX_HEADERS) throw HttpFailure(FailureReason.NETWORK, "more than $MAX_HEADERS headers")
+                    val name = line.substringBefore(':').trim().lowercase()
+                    val value = line.substringAfter(':', "").trim()
+                    headers[name] = headers[name]?.let { "$it, $value" } ?: value
+                }
+                if (status in INTERIM_STATUSES) continue
+                val chunked = headers["transfer-encoding"]?.lowercase()?.contains("chunked") == true
+                val length = headers["content-length"]?.trim()?.toLongOrNull()
+                val body = when {
+                    chunked -> ChunkedInputStream(input)
+                    length != null -> LimitedInputStream(input, length)
+                    else -> input
+                }
+                return FinalAnswer(status, headers, body)
+            }
+        }
+
+        /** One line of an answer's head, without its line break; null at the stream's end. */
+        fun headLine(input: InputStream): String? {
+            val line = ByteArrayOutputStream()
+            while (true) {
+                val byte = input.read()
+                if (byte < 0) return if (line.size() == 0) null else throw HttpFailure(FailureReason.NETWORK, "an answer cut inside its head")
+                if (byte == '\n'.code) return String(line.toByteArray(), Charsets.ISO_8859_1).removeSuffix("\r")
+                if (line.size() >= MAX_HEAD_LINE) throw HttpFailure(FailureReason.NETWORK, "a header line longer than $MAX_HEAD_LINE bytes")
+                line.write(byte)
+            }
         }
 
         fun httpUrl(address: String, base: URL?): URL? {

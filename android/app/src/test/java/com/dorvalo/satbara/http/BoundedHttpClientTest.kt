@@ -13,6 +13,7 @@ import java.io.File
 import java.io.FileInputStream
 import java.io.IOException
 import java.io.OutputStream
+import java.net.HttpURLConnection
 import java.net.InetAddress
 import java.net.ServerSocket
 import java.net.Socket
@@ -320,6 +321,60 @@ class BoundedHttpClientTest {
         val stalled = failure("https://127.0.0.1:${silent.localPort}/", HttpLimits(connectMs = 2_000, stallMs = 400, totalMs = 3_000, maxBytes = 1_000))
         assertEquals(FailureReason.TIMEOUT, stalled.reason)
         assertEquals("no byte for 400 ms", stalled.message)
+    }
+
+    @Test(timeout = 15_000)
+    fun interimAnswersAreSkippedForTheFinalOneWhateverItsFraming() {
+        val hints = "HTTP/1.1 103 Early Hints\r\nLink: </style.css>; rel=preload\r\n\r\n"
+        // The server keeps the connection open after each: the final answer's own framing ends it.
+        server.answer("/hints-length") { out, _ ->
+            out.write((hints + "HTTP/1.1 200 OK\r\nContent-Length: 5\r\n\r\nhello").toByteArray())
+            out.flush()
+            Thread.sleep(3_000)
+        }
+        server.answer("/hints-twice-chunked") { out, _ ->
+            out.write((hints + hints + "HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked\r\n\r\n3\r\nhel\r\n2\r\nlo\r\n0\r\n\r\n").toByteArray())
+            out.flush()
+            Thread.sleep(3_000)
+        }
+        server.answer("/hints-gzip") { out, _ ->
+            val body = gzip("hello".toByteArray())
+            out.write((hints + "HTTP/1.1 200 OK\r\nContent-Encoding: gzip\r\nContent-Length: ${body.size}\r\n\r\n").toByteArray())
+            out.write(body)
+            out.flush()
+            Thread.sleep(3_000)
+        }
+        for (path in listOf("/hints-length", "/hints-twice-chunked", "/hints-gzip")) {
+            val answer = client.get(server.url(path), LIMITS)
+            assertEquals(path, 200, answer.status)
+            assertEquals(path, "hello", String(answer.body))
+        }
+        server.answer("/hints-only") { out, _ -> out.write(hints.toByteArray()) }
+        assertEquals(FailureReason.NETWORK, failure(server.url("/hints-only")).reason)
+    }
+
+    @Test(timeout = 15_000)
+    fun anInterimAnswerWithTheFinalOneHeldBackFailsAndItsConnectionIsCut() {
+        // What Android's HttpURLConnection does with a 103: no body, the final answer left on the connection.
+        var cut = false
+        val held = object : HttpURLConnection(java.net.URL("http://127.0.0.1/")) {
+            override fun connect() {}
+            override fun getResponseCode() = 103
+            override fun getHeaderFields() = mapOf<String?, List<String>>(null to listOf("HTTP/1.1 103 Early Hints"))
+            override fun getInputStream(): java.io.InputStream = java.io.ByteArrayInputStream(ByteArray(0))
+            override fun disconnect() {
+                cut = true
+            }
+            override fun usingProxy() = false
+        }
+        val failure = try {
+            BoundedHttpClient { held }.get("http://127.0.0.1/", LIMITS)
+            null
+        } catch (e: HttpFailure) {
+            e
+        }
+        assertEquals(FailureReason.NETWORK, failure?.reason)
+        assertTrue("the connection was kept", cut)
     }
 
     companion object {
