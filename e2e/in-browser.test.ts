@@ -1,6 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { hostileAnswers, serveHostileAnswers } from './in-browser/hostile-answers';
 
 // No app and no demo server: a blank page with the checks' bundle in it.
 const test = base.extend<{ checks: Page }>({
@@ -42,4 +43,19 @@ test('the decoding table holds in Chromium, whose decoders are the WebView’s',
 test('the worker’s parse5 reads every market page as Chromium’s own parser does', async ({ checks }) => {
   expect(await checks.evaluate(() => window.checks.scrapingMismatches())).toEqual([]);
   expect(await checks.evaluate(() => window.checks.casesWithCells())).toBeGreaterThan(8);
+});
+
+test('the hostile answers the phone’s core is tested with come out the same through the browser adapter', async ({ checks }) => {
+  const answers = hostileAnswers();
+  const { server, port } = await serveHostileAnswers(answers);
+  try {
+    const mismatches: string[] = [];
+    for (const [i, { name, expected }] of answers.entries()) {
+      const actual = await checks.evaluate((url) => window.checks.httpOutcome(url), `http://127.0.0.1:${port}/case/${i}`);
+      if (actual !== expected) mismatches.push(`${name}: expected ${expected}, got ${actual}`);
+    }
+    expect(mismatches).toEqual([]);
+  } finally {
+    server.close();
+  }
 });

@@ -10,6 +10,7 @@ const WHAT = 'native tests';
 const fail = (message) => failWith(WHAT, message);
 const core = join(root, 'android/app/src/main/java/com/dorvalo/satbara/http');
 const tests = join(root, 'android/app/src/test/java/com/dorvalo/satbara/http');
+const testResources = join(root, 'android/app/src/test/resources');
 const kotlinFiles = (dir) =>
   readdirSync(dir, { recursive: true })
     .filter((f) => f.endsWith('.kt'))
@@ -44,7 +45,7 @@ try {
 
   const result = run('java', [
     '-cp',
-    [coreOut, testOut, stdlib, junit, hamcrest].join(':'),
+    [coreOut, testOut, testResources, stdlib, junit, hamcrest].join(':'),
     'org.junit.runner.JUnitCore',
     ...testClasses(tests),
   ]);

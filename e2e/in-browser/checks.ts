@@ -4,6 +4,7 @@ import { decodeBody } from '../../src/platform/http/decode-body';
 import { parse5RatesTree } from '../../src/features/market-rates/parse5-rates-tree';
 import { SCRAPE_CASES, scrapeWith, scrapeWithDomParser } from '../../src/features/market-rates/scrape-cases';
 import { DECODE_CASES, outcomeOf } from '../../src/platform/http/decode-cases';
+import { WebHttpClient } from '../../src/platform/http/web';
 
 /** Every decoding case whose outcome in this browser differs from the table's: none, when all is well. */
 export function decodingMismatches() {
@@ -24,3 +25,14 @@ export function scrapingMismatches() {
 
 /** How many of the cases read at least one cell: the comparison is not between two empty results. */
 export const casesWithCells = () => SCRAPE_CASES.filter(([, html]) => scrapeWithDomParser(html).rates.commodity.length > 0).length;
+
+/** What the browser adapter makes of the answer at `url`: "ok <status> <body>", or its failure kind. */
+export async function httpOutcome(url: string): Promise<string> {
+  const limits = { connectTimeoutMs: 2_000, stallTimeoutMs: 2_000, totalTimeoutMs: 5_000, maxBytes: 64 * 1024 };
+  try {
+    const answer = await new WebHttpClient(limits).get(url);
+    return `ok ${answer.status} ${new TextDecoder().decode(answer.body)}`.trim();
+  } catch (error) {
+    return (error as { kind?: string }).kind ?? `not an HttpError: ${String(error)}`;
+  }
+}

@@ -377,6 +377,21 @@ class BoundedHttpClientTest {
         assertTrue("the connection was kept", cut)
     }
 
+    @Test(timeout = 30_000)
+    fun theHostileAnswersBothPathsShareComeOutAsTheTableSays() {
+        val mismatches = hostileAnswers().mapIndexedNotNull { i, (name, expected, raw) ->
+            server.answer("/case/$i") { out, _ -> out.write(raw) }
+            val actual = try {
+                val answer = client.get(server.url("/case/$i"), LIMITS)
+                "ok ${answer.status} ${String(answer.body)}".trim()
+            } catch (e: HttpFailure) {
+                e.reason.code
+            }
+            if (actual == expected) null else "$name: expected $expected, got $actual"
+        }
+        assertEquals(emptyList<String>(), mismatches)
+    }
+
     companion object {
         private lateinit var server: ScriptedServer
         private lateinit var tls: ScriptedServer
@@ -414,6 +429,63 @@ class BoundedHttpClientTest {
             val keyManagers = KeyManagerFactory.getInstance(KeyManagerFactory.getDefaultAlgorithm()).apply { init(keys, "test-only".toCharArray()) }
             val trustManagers = TrustManagerFactory.getInstance(TrustManagerFactory.getDefaultAlgorithm()).apply { init(keys) }
             return SSLContext.getInstance("TLS").apply { init(keyManagers.keyManagers, trustManagers.trustManagers, null) }
+        }
+
+        /** The table of hostile-answers.txt: name, expected outcome, and the answer's bytes. */
+        private fun hostileAnswers(): List<Triple<String, String, ByteArray>> {
+            val text = BoundedHttpClientTest::class.java.getResourceAsStream("/hostile-answers.txt")!!.readBytes().toString(Charsets.UTF_8)
+            return text.lines().filter { it.isNotBlank() && !it.startsWith("#") }.map { line ->
+                val (name, expected, raw) = line.split(" | ", limit = 3)
+                Triple(name.trim(), expected.trim(), expandAnswer(raw))
+            }
+        }
+
+        private val MACRO = Regex("\\{(gzip2?):([^}]*)\\}")
+
+        /** The answer's bytes: escapes read, macros expanded, {length} filled in. */
+        private fun expandAnswer(raw: String): ByteArray {
+            val out = ByteArrayOutputStream()
+            var at = 0
+            for (macro in MACRO.findAll(raw)) {
+                out.write(unescape(raw.substring(at, macro.range.first)))
+                val text = unescape(macro.groupValues[2])
+                out.write(if (macro.groupValues[1] == "gzip") gzip(text) else gzip(gzip(text)))
+                at = macro.range.last + 1
+            }
+            out.write(unescape(raw.substring(at)))
+            val bytes = out.toByteArray()
+            val placeholder = "{length}".toByteArray()
+            val where = indexOf(bytes, placeholder)
+            if (where < 0) return bytes
+            val headEnd = indexOf(bytes, "\r\n\r\n".toByteArray()) + 4
+            val length = (bytes.size - headEnd).toString().toByteArray()
+            return bytes.copyOfRange(0, where) + length + bytes.copyOfRange(where + placeholder.size, bytes.size)
+        }
+
+        private fun indexOf(bytes: ByteArray, part: ByteArray): Int =
+            (0..bytes.size - part.size).firstOrNull { i -> part.indices.all { bytes[i + it] == part[it] } } ?: -1
+
+        private fun unescape(text: String): ByteArray {
+            val out = ByteArrayOutputStream()
+            var i = 0
+            while (i < text.length) {
+                val c = text[i]
+                if (c == '\\' && i + 1 < text.length) {
+                    when (text[i + 1]) {
+                        'r' -> out.write('\r'.code)
+                        'n' -> out.write('\n'.code)
+                        '\\' -> out.write('\\'.code)
+                        'x' -> out.write(text.substring(i + 2, i + 4).toInt(16)).also { i += 2 }
+                        else -> out.write(c.toString().toByteArray())
+                    }
+                    i += 2
+                } else {
+                    val end = (i + 1 until text.length).firstOrNull { text[it] == '\\' } ?: text.length
+                    out.write(text.substring(i, end).toByteArray(Charsets.UTF_8))
+                    i = end
+                }
+            }
+            return out.toByteArray()
         }
 
         private fun gzip(bytes: ByteArray): ByteArray {
