@@ -49,12 +49,11 @@ test('the hostile answers the phone’s core is tested with come out the same th
   const answers = hostileAnswers();
   const { server, port } = await serveHostileAnswers(answers);
   try {
-    const mismatches: string[] = [];
-    for (const [i, { name, expected }] of answers.entries()) {
-      const actual = await checks.evaluate((url) => window.checks.httpOutcome(url), `http://127.0.0.1:${port}/case/${i}`);
-      if (actual !== expected) mismatches.push(`${name}: expected ${expected}, got ${actual}`);
+    const outcomes = [];
+    for (const [i, { name }] of answers.entries()) {
+      outcomes.push(`${name}: ${await checks.evaluate((url) => window.checks.httpOutcome(url), `http://127.0.0.1:${port}/case/${i}`)}`);
     }
-    expect(mismatches).toEqual([]);
+    expect(outcomes).toEqual(answers.map(({ name, expected }) => `${name}: ${expected}`));
   } finally {
     server.close();
   }
