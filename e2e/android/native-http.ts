@@ -1,0 +1,82 @@
+// BoundedHttp's calls handed to the app's real HTTP core (BoundedHttpClient.kt) in a JVM process
+// of its own (HttpStandIn.kt), built with the project's kotlinc as test:native builds the core.
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { ensureKotlinc, kotlinHome, run } from '../../scripts/android-tools.mjs';
+
+const root = new URL('../..', import.meta.url).pathname;
+const CORE = join(root, 'android/app/src/main/java/com/dorvalo/satbara/http');
+const STAND_IN = join(root, 'e2e/android/HttpStandIn.kt');
+
+/** The compiled stand-in, built once for each version of the sources. */
+function standInClasses(): string {
+  const sources = [...readdirSync(CORE).map((f) => join(CORE, f)), STAND_IN];
+  const hash = createHash('sha256');
+  for (const file of sources) hash.update(readFileSync(file));
+  const out = join(root, 'node_modules/.tmp/http-stand-in', hash.digest('hex').slice(0, 16));
+  if (!existsSync(join(out, 'HttpStandInKt.class'))) {
+    mkdirSync(out, { recursive: true });
+    const kotlinc = ensureKotlinc('the phone-path tests');
+    const built = run(kotlinc, [
+      '-d',
+      out,
+      '-jvm-target',
+      '1.8',
+      '-nowarn',
+      ...sources,
+    ]);
+    if (built.status !== 0) throw new Error(`the HTTP stand-in does not compile:\n${built.stderr}`);
+  }
+  return out;
+}
+
+export interface NativeAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** A running core: `get` answers as BoundedHttpPlugin.kt resolves, or rejects with its { message, code }. */
+export class NativeHttp {
+  private readonly process: ChildProcessWithoutNullStreams;
+  private readonly waiting = new Map<string, (outcome: { data?: NativeAnswer; error?: { message: string; code: string } }) => void>();
+
+  constructor() {
+    const classes = standInClasses();
+    this.process = spawn('java', ['-cp', `${classes}:${join(kotlinHome, 'lib/kotlin-stdlib.jar')}`, 'HttpStandInKt']);
+    createInterface({ input: this.process.stdout }).on('line', (line) => {
+      const [kind, id, a, b, c] = line.split('\t');
+      const text = (s: string) => Buffer.from(s, 'base64').toString('utf8');
+      const settle = this.waiting.get(id);
+      this.waiting.delete(id);
+      if (kind === 'ANSWER') {
+        const headers = Object.fromEntries(
+          text(b)
+            .split('\n')
+            .filter(Boolean)
+            .map((h) => [h.slice(0, h.indexOf(':')), h.slice(h.indexOf(':') + 1)]),
+        );
+        settle?.({ data: { status: Number(a), headers, body: c } });
+      } else settle?.({ error: { message: text(b), code: a } });
+    });
+  }
+
+  get(options: Record<string, unknown>): Promise<{ data?: NativeAnswer; error?: { message: string; code: string } }> {
+    const { id, url, connectTimeoutMs, stallTimeoutMs, totalTimeoutMs, maxBytes } = options as Record<string, string | number>;
+    return new Promise((resolve) => {
+      this.waiting.set(String(id), resolve);
+      this.process.stdin.write(['GET', id, connectTimeoutMs, stallTimeoutMs, totalTimeoutMs, maxBytes, url].join('\t') + '\n');
+    });
+  }
+
+  cancel(id: string): void {
+    this.process.stdin.write(`CANCEL\t${id}\n`);
+  }
+
+  close(): void {
+    this.process.kill();
+  }
+}

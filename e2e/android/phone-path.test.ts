@@ -1,0 +1,91 @@
+// The app on the phone's own code path: Capacitor's bridge, every plugin answered as on Android,
+// every GET made by the app's Kotlin HTTP core (see fixtures.ts).
+import { setScenario } from '../fixtures';
+import { expect, expectClean, startApp, test } from './fixtures';
+
+test('start-up reaches home with its banner, through BoundedHttp, the plugins called in order', async ({ page, phone }) => {
+  await startApp(page);
+  await expect(page.locator('.home-banner-card .banner-item img')).toBeVisible();
+  expect(phone.native.gets.filter((url) => url.endsWith('/api/banner'))).toHaveLength(1);
+  const order = phone.native.calls.map((c) => `${c.pluginId}.${c.methodName}`);
+  // The bars first; the ads start without waiting; the token is asked for and dropped.
+  expect(order.indexOf('StatusBar.setBackgroundColor')).toBeLessThan(order.indexOf('AdMob.initialize'));
+  expect(order).toEqual(expect.arrayContaining(['FirebaseMessaging.getToken', 'AdMob.prepareInterstitial', 'AdMob.prepareRewardVideoAd']));
+  await expectClean(phone);
+});
+
+test('a land-record division opens its Custom Tab with the standard options', async ({ page, phone }) => {
+  await startApp(page);
+  await page.getByText('View 7/12 & 8A').click();
+  await page.locator('.division-tile').first().click();
+  await expect.poll(() => phone.native.callsOf('CustomTabs', 'open').length).toBe(1);
+  expect(phone.native.callsOf('CustomTabs', 'open')[0].options).toMatchObject({
+    url: expect.stringMatching(/^https:\/\//),
+    colorScheme: 'dark',
+    instantAppsEnabled: true,
+    showTitle: false,
+    urlBarHidingEnabled: false,
+  });
+  await expectClean(phone);
+});
+
+const marketAndBack = async ({ page, phone }: { page: import('@playwright/test').Page; phone: import('./fixtures').PhoneRun }) => {
+  await startApp(page);
+  await page.getByText('आवक व बाजार भाव').click();
+  await expect(page.locator('.market-rates-page .rate-card')).toHaveCount(10);
+  expect(phone.native.gets.filter((url) => /:4175\/$/.test(url))).toHaveLength(1);
+  // The rates were kept on the device, through Preferences.
+  expect([...phone.native.store.keys()]).toContain('kept.market-rates');
+
+  await phone.native.backButton();
+  await expect(page.locator('.market-rates-page')).toHaveCount(0);
+  await phone.native.backButton();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => phone.native.exits).toBe(1);
+  await expectClean(phone);
+};
+
+test('the market page shows its cards; the back button pops it, and on home asks before exitApp', marketAndBack);
+
+test.describe('with the bridge put into the page after <head>, as on a WebView without document-start scripts', () => {
+  test.use({ injection: 'after-head' });
+  // The app's Content-Security-Policy must let it run.
+  test('the same journey', marketAndBack);
+});
+
+test.describe(() => {
+  test('a failed market visit shows the rates kept in Preferences', async ({ page, phone }) => {
+    await setScenario(page, { market: 'ok-then-fail' });
+    await startApp(page);
+    const market = page.locator('.market-rates-page');
+    await page.getByText('आवक व बाजार भाव').click();
+    await expect(market.locator('.rate-card')).toHaveCount(10);
+    await phone.native.backButton();
+    await expect(market).toHaveCount(0);
+    await page.getByText('आवक व बाजार भाव').click();
+    await expect(market.getByText('इंटरनेट नसल्याने आधी मिळालेले दर')).toBeVisible();
+    await expect(market.locator('.rate-card')).toHaveCount(10);
+    expect(phone.native.callsOf('Preferences', 'get').map((c) => c.options.key)).toContain('kept.market-rates');
+    await setScenario(page, {});
+    await expectClean(phone);
+  });
+});
+
+test('a story is shared and read aloud through the plugins; without a Marathi voice the app says so', async ({ page, phone }) => {
+  await startApp(page);
+  await page.getByText('News Section').click();
+  const news = page.locator('.news-page');
+  await news.locator('.news-card').first().click();
+  const details = page.locator('.news-details-page');
+  await details.getByRole('button', { name: 'शेअर करा' }).click();
+  await expect.poll(() => phone.native.callsOf('Share', 'share').length).toBe(1);
+  expect(phone.native.callsOf('Share', 'share')[0].options).toMatchObject({ dialogTitle: 'Example Chooser Title' });
+
+  phone.native.hasVoice = false;
+  await details.getByRole('button', { name: 'ऐका' }).click();
+  await expect(page.getByText('या फोनवर मराठी आवाज उपलब्ध नाही')).toBeVisible();
+  expect(phone.native.callsOf('TextToSpeech', 'speak')[0].options).toMatchObject({ lang: 'mr-IN' });
+  await expectClean(phone);
+});
