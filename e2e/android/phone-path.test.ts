@@ -1,6 +1,6 @@
 // The app on the phone's own code path: Capacitor's bridge, every plugin answered as on Android,
 // every GET made by the app's Kotlin HTTP core (see fixtures.ts).
-import { setScenario } from '../fixtures';
+import { CONTENT, drawerOpened, scrollNewsToEnd, setScenario } from '../fixtures';
 import { expect, expectClean, startApp, test } from './fixtures';
 
 test('start-up reaches home with its banner, through BoundedHttp, the plugins called in order', async ({ page, phone }) => {
@@ -89,3 +89,53 @@ test('a story is shared and read aloud through the plugins; without a Marathi vo
   expect(phone.native.callsOf('TextToSpeech', 'speak')[0].options).toMatchObject({ lang: 'mr-IN' });
   await expectClean(phone);
 });
+
+test('the news list pages through BoundedHttp to "No more News"; a story is read aloud in Marathi', async ({ page, phone }) => {
+  await startApp(page);
+  await page.getByText('News Section').click();
+  await expect(async () => {
+    await scrollNewsToEnd(page);
+    await expect(page.locator('.news-end-notice')).toHaveText('No more News', { timeout: 500 });
+  }).toPass();
+  expect(phone.native.gets.filter((url) => url.includes('/api/mahanews/')).map((url) => url.replace(/.*\/api\/mahanews\//, ''))).toEqual([
+    '0/7',
+    '1/7',
+    '2/7',
+    '3/7',
+  ]);
+  await page.locator('.news-page .news-card').first().click();
+  const details = page.locator('.news-details-page');
+  await details.getByRole('button', { name: 'ऐका' }).click();
+  await expect.poll(() => phone.native.callsOf('TextToSpeech', 'speak').length).toBeGreaterThan(0);
+  expect(phone.native.callsOf('TextToSpeech', 'speak')[0].options).toMatchObject({ lang: 'mr-IN' });
+  await expectClean(phone);
+});
+
+test('the back button closes an open drawer before anything else', async ({ page, phone }) => {
+  await startApp(page);
+  await page.locator('.home-page').getByLabel('Open navigation menu').click();
+  const drawer = page.locator('.root-shell > ion-menu');
+  await drawerOpened(drawer);
+  await phone.native.backButton();
+  await expect(drawer.getByText('Privacy Policy')).toBeHidden();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(phone.native.exits).toBe(0);
+  await expectClean(phone);
+});
+
+test.describe(() => {
+  test('a page left while it loads cancels its GET through the plugin, and the core cuts the connection', async ({ page, phone }) => {
+    await setScenario(page, { market: 'slow-steady' });
+    await startApp(page);
+    await page.getByText('आवक व बाजार भाव').click();
+    await expect.poll(() => phone.native.gets.some((url) => /:4175\/$/.test(url))).toBe(true);
+    await page.waitForTimeout(1_000);
+    await phone.native.backButton();
+    await expect.poll(() => phone.native.callsOf('BoundedHttp', 'cancel').length).toBe(1);
+    const abandoned = async () => (await (await page.request.get(`${CONTENT}/__control/abandoned`)).json()) as { path: string }[];
+    await expect.poll(abandoned, { timeout: 1_000 }).toContainEqual(expect.objectContaining({ path: '/' }));
+    await setScenario(page, {});
+    await expectClean(phone);
+  });
+});
+
