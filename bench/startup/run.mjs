@@ -177,3 +177,10 @@ if (simulator)
     if (chain) console.log(`\n${profile}: what the app's LCP waited for, last run (start, end in ms)\n${chain.join('\n')}`);
   }
 console.log("\ngoals: installed app LCP <= 0.8 x the shell's (simulated and observed), FCP <= 0.5 x, TBT <= 100 ms; web LCP <= 2500 ms");
+
+// Beside these, the phone's own path (bench/startup/phone.bench.ts): the same app through Capacitor's
+// bridge, every GET by the Kotlin core. STARTUP_PHONE=0 leaves it out.
+if (process.env.STARTUP_PHONE !== '0') {
+  const phone = spawnSync('npx', ['playwright', 'test', '--config', join(here, 'phone.config.ts')], { cwd: root, stdio: 'inherit' });
+  if (phone.status !== 0) process.exit(phone.status ?? 1);
+}

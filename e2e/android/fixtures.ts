@@ -35,38 +35,55 @@ export interface PhoneRun {
  */
 export type Injection = 'document-start' | 'after-head';
 
+export interface PhoneOptions {
+  injection?: Injection;
+  /** Where the web assets are: by default the Android project's, as sync copies them. */
+  publicDir?: string;
+  /** How long each answer of the content server takes before it leaves the core, as on a mobile network. */
+  contentDelayMs?: number;
+}
+
+/** Makes `page` an Android WebView's: the assets at https://localhost/, Capacitor's bridge, the stand-in behind it. */
+export async function preparePhonePage(
+  page: Page,
+  { injection = 'document-start', publicDir = PUBLIC, contentDelayMs = 0 }: PhoneOptions = {},
+): Promise<PhoneRun> {
+  const problems: string[] = [];
+  const directRequests: string[] = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => m.type() === 'error' && problems.push(`console error: ${m.text()}`));
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.hostname === '127.0.0.1' && !url.pathname.startsWith('/images/')) directRequests.push(r.url());
+  });
+  await page.route('https://localhost/**', (route) => {
+    const path = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(/^\/+/, '');
+    const file = join(publicDir, path === '' || !extname(path) ? 'index.html' : path);
+    if (!file.startsWith(publicDir)) return route.fulfill({ status: 404 });
+    try {
+      let body = readFileSync(file);
+      if (injection === 'after-head' && file.endsWith('.html')) {
+        const html = body.toString('utf8');
+        const at = html.indexOf('<head>') + '<head>'.length;
+        body = Buffer.from(`${html.slice(0, at)}\n<script type="text/javascript">${injectedJs()}</script>\n${html.slice(at)}`, 'utf8');
+      }
+      return route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body });
+    } catch {
+      return route.fulfill({ status: 404 });
+    }
+  });
+  const native = new NativeStandIn(page, { contentDelayMs });
+  await native.install();
+  if (injection === 'document-start') await page.addInitScript(injectedJs());
+  return { native, problems, directRequests };
+}
+
 export const test = base.extend<{ phone: PhoneRun; injection: Injection }>({
   injection: ['document-start', { option: true }],
   phone: async ({ page, injection }, use) => {
-    const problems: string[] = [];
-    const directRequests: string[] = [];
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    page.on('console', (m) => m.type() === 'error' && problems.push(`console error: ${m.text()}`));
-    page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (url.hostname === '127.0.0.1' && !url.pathname.startsWith('/images/')) directRequests.push(r.url());
-    });
-    await page.route('https://localhost/**', (route) => {
-      const path = normalize(decodeURIComponent(new URL(route.request().url()).pathname)).replace(/^\/+/, '');
-      const file = join(PUBLIC, path === '' || !extname(path) ? 'index.html' : path);
-      if (!file.startsWith(PUBLIC)) return route.fulfill({ status: 404 });
-      try {
-        let body = readFileSync(file);
-        if (injection === 'after-head' && file.endsWith('.html')) {
-          const html = body.toString('utf8');
-          const at = html.indexOf('<head>') + '<head>'.length;
-          body = Buffer.from(`${html.slice(0, at)}\n<script type="text/javascript">${injectedJs()}</script>\n${html.slice(at)}`, 'utf8');
-        }
-        return route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body });
-      } catch {
-        return route.fulfill({ status: 404 });
-      }
-    });
-    const native = new NativeStandIn(page);
-    await native.install();
-    if (injection === 'document-start') await page.addInitScript(injectedJs());
-    await use({ native, problems, directRequests });
-    native.close();
+    const phone = await preparePhonePage(page, { injection });
+    await use(phone);
+    phone.native.close();
   },
 });
 

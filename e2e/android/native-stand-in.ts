@@ -4,6 +4,7 @@
 // Results go back as MessageHandler.sendResponseMessage sends them:
 // { save, callbackId, pluginId, methodName, success, data | error }.
 import type { Page } from '@playwright/test';
+import { CONTENT_ORIGIN } from '../../demo/origins.mjs';
 import { NativeHttp } from './native-http';
 
 export interface NativeCall {
@@ -100,7 +101,8 @@ const HANDLERS: Record<string, Handler> = {
       return rejected('a url and positive limits are needed', 'network');
     }
     s.gets.push(options.url);
-    return s.http.get(options) as Promise<Outcome>;
+    const delay = s.delayFor(options.url);
+    return s.http.get(options).then((outcome) => new Promise<Outcome>((done) => setTimeout(() => done(outcome as Outcome), delay)));
   },
   'BoundedHttp.cancel': ({ options }, s) => {
     s.http.cancel(String(options.id));
@@ -121,7 +123,15 @@ export class NativeStandIn {
   private readonly listeners: NativeCall[] = [];
   private unanswered = 0;
 
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly options: { contentDelayMs?: number } = {},
+  ) {}
+
+  /** How long an answer from `url` is held, as a mobile network would take. */
+  delayFor(url: string): number {
+    return url.startsWith(CONTENT_ORIGIN) ? (this.options.contentDelayMs ?? 0) : 0;
+  }
 
   /** Installs the bridge's native end on the page, before any of its scripts runs. */
   async install(): Promise<void> {

@@ -7,10 +7,22 @@ test('start-up reaches home with its banner, through BoundedHttp, the plugins ca
   await startApp(page);
   await expect(page.locator('.home-banner-card .banner-item img')).toBeVisible();
   expect(phone.native.gets.filter((url) => url.endsWith('/api/banner'))).toHaveLength(1);
-  const order = phone.native.calls.map((c) => `${c.pluginId}.${c.methodName}`);
-  // The bars first; the ads start without waiting; the token is asked for and dropped.
-  expect(order.indexOf('StatusBar.setBackgroundColor')).toBeLessThan(order.indexOf('AdMob.initialize'));
-  expect(order).toEqual(expect.arrayContaining(['FirebaseMessaging.getToken', 'AdMob.prepareInterstitial', 'AdMob.prepareRewardVideoAd']));
+  // Start-up's order: the bars, Firebase's default app (waited for), then the ads' initialisation,
+  // not waited for; each page's ad manager asks for its interstitial, then its rewarded ad (a
+  // banner is placed only where a page has its slot).
+  await expect.poll(() => phone.native.callsOf('AdMob', 'prepareRewardVideoAd').length).toBe(2);
+  const order = phone.native.calls
+    .map((c) => `${c.pluginId}.${c.methodName}`)
+    .filter((c) => /^(StatusBar|FirebaseApp|AdMob\.(initialize|prepare)|FirebaseMessaging\.getToken)/.test(c));
+  expect(order.slice(0, 3)).toEqual(['StatusBar.setBackgroundColor', 'FirebaseApp.getName', 'AdMob.initialize']);
+  expect(order.filter((c) => c.startsWith('AdMob.prepare'))).toEqual([
+    'AdMob.prepareInterstitial',
+    'AdMob.prepareRewardVideoAd',
+    'AdMob.prepareInterstitial',
+    'AdMob.prepareRewardVideoAd',
+  ]);
+  expect(order).toContain('FirebaseMessaging.getToken');
+  expect(phone.native.callsOf('AudienceNetwork').map((c) => c.methodName)).toEqual(['addListener', 'initialize', 'loadInterstitial']);
   await expectClean(phone);
 });
 
