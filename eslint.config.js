@@ -6,33 +6,7 @@ import playwright from 'eslint-plugin-playwright';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-
-const above = (...layers) => ({
-  regex: `^(\\.\\./)+(${layers.join('|')})(/|$)`,
-  message: `imports run one way: not up into ${layers.join(', ')}`,
-});
-const OTHER_FEATURE = { regex: '^\\.\\./[\\w-]+/', message: 'a feature does not import another: the shell (app/) connects them' };
-const PLATFORM_FROM_VIEW = {
-  regex: '^(\\.\\./)+platform(?!/[\\w-]+/definitions$)(/|$)',
-  message: 'a view reaches the outside services through lib/ (open-in-app, share, page ads) or its feature’s data module',
-};
-
-function importLayers() {
-  const layer = (files, ...patterns) => ({
-    files,
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  });
-  return [
-    layer(['src/config/**'], above('platform', 'lib', 'components', 'features', 'app')),
-    layer(['src/platform/**'], above('lib', 'components', 'features', 'app')),
-    layer(['src/lib/**'], above('components', 'features', 'app')),
-    layer(['src/components/**/*.ts'], above('features', 'app')),
-    layer(['src/components/**/*.tsx'], above('features', 'app'), PLATFORM_FROM_VIEW),
-    layer(['src/features/**/*.ts'], above('app'), OTHER_FEATURE),
-    layer(['src/features/**/*.tsx'], above('app'), OTHER_FEATURE, PLATFORM_FROM_VIEW),
-  ];
-}
+import { importZones } from './build-tools/import-zones.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'android/', 'tools/', 'test-results/', 'playwright-report/', 'screenshots/'] },
@@ -59,7 +33,13 @@ export default tseslint.config(
   // Imports run one way: app → features → components → lib → platform → config. A feature
   // never reaches into another (the shell decides which page opens where), and a view reaches the
   // outside services only through lib/ (and the types and constants of platform/*/definitions).
-  ...importLayers(),
+  // Judged on the file an import resolves to, however it is spelt.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { zones: importZones },
+    rules: { 'zones/direction': 'error' },
+  },
   {
     files: ['**/*.{js,mjs}', '*.config.ts', 'e2e/**/*.ts', 'demo/**', 'scripts/**', 'bench/**/*.mjs'],
     languageOptions: { globals: globals.node },

@@ -7,13 +7,19 @@ const eslint = new ESLint();
 /** The import rules that fire on `source` placed at `filePath` (lint is run on text; no file is written). */
 async function restricted(filePath: string, source: string): Promise<number> {
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length;
+  return result.messages.filter((m) => m.ruleId === 'zones/direction').length;
 }
 
 describe('imports run one way', () => {
   it.each([
     ['a feature up into the shell', 'src/features/home/probe.ts', "import '../../app/root-shell';", 1],
     ['a feature into another feature', 'src/features/home/probe.ts', "import '../news/news-feed';", 1],
+    // However the path is spelt: the rule reads where it leads.
+    ['a feature into another, spelt from src', 'src/features/home/probe.ts', "import '../../features/news/news-feed';", 1],
+    ['a feature into another, with a detour', 'src/features/home/probe.ts', "import '../home/../news/news-feed';", 1],
+    ['a feature into its own files, spelt from src', 'src/features/home/probe.ts', "import '../../features/home/banner';", 0],
+    ['a view into the platform, spelt another way', 'src/features/news/probe.tsx', "import '../../lib/../platform/http/web';", 1],
+    ['a lazy import up into the shell', 'src/components/probe.ts', "void import('../app/root-shell');", 1],
     ['a view into the platform', 'src/features/news/probe.tsx', "import '../../platform';", 1],
     ['a view to platform definitions', 'src/components/probe.tsx', "import '../platform/ads/definitions';", 0],
     ['a data module into the platform', 'src/features/news/probe.ts', "import '../../platform';", 0],
@@ -22,7 +28,7 @@ describe('imports run one way', () => {
     ['the platform down to config', 'src/platform/probe.ts', "import '../config/settings';", 0],
     ['config up into the platform', 'src/config/probe.ts', "import '../platform';", 1],
     ['the shell into a feature', 'src/app/probe.ts', "import '../features/home/home-page';", 0],
-  ])('%s is refused: %i', async (_, filePath, source, refusals) => {
+  ])('%s (%s: %s): %i refused', async (_, filePath, source, refusals) => {
     expect(await restricted(filePath, source)).toBe(refusals);
   });
 });
