@@ -1,13 +1,9 @@
 // Every address, picture address and ad id the app uses, from the build's checked settings.
 import env from 'virtual:build-settings';
 import { pictureVariable, type PictureName } from './env-schema';
+import { joinUrl } from './join-url';
 
 // The build's settings, each checked against its kind at build time (see env-schema.ts and .env.example).
-
-/** Joins an origin and a path without doubling or dropping the slash between them. */
-export function joinUrl(origin: string, path: string): string {
-  return origin.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
-}
 
 /** The content server's origin (banner and news feeds, pictures). */
 export const CONTENT_BASE_URL = env.VITE_CONTENT_BASE_URL;

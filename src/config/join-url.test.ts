@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { bannerFeedUrl } from '../features/home/banner-feed-url';
+import { joinUrl } from './join-url';
+
+describe('addresses', () => {
+  it.each([
+    ['https://content.example', '/api/banner', 'https://content.example/api/banner'],
+    ['https://content.example/', '/api/banner', 'https://content.example/api/banner'],
+    ['https://content.example//', 'api/banner', 'https://content.example/api/banner'],
+    ['https://www.msamb.com', '/', 'https://www.msamb.com/'],
+  ])('%s joined with %s is %s, one slash between', (origin, path, url) => {
+    expect(joinUrl(origin, path)).toBe(url);
+  });
+
+  it('the banner feed’s too, from a base with a trailing slash', () => {
+    expect(bannerFeedUrl('https://content.example/')).toBe('https://content.example/api/banner');
+  });
+});
