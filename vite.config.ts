@@ -6,7 +6,6 @@ import { contentSecurityPolicyPlugin } from './build-tools/content-security-poli
 import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
 import { preloadFontsPlugin } from './build-tools/preload-fonts.ts';
 import { buildSettingsPlugin } from './build-tools/build-settings.ts';
-import { earlyFetchPlugin } from './build-tools/early-fetch.ts';
 
 const WORKER_LICENCES = 'node_modules/.tmp/worker-licenses.json';
 
@@ -30,7 +29,6 @@ export default defineConfig({
     buildSettingsPlugin(),
     react(),
     ioniconsSvgPlugin(),
-    earlyFetchPlugin(),
     contentSecurityPolicyPlugin(),
     preloadFontsPlugin(),
     // The licences page lists what the bundle is really built from.

@@ -61,19 +61,17 @@ test.describe('before the code they need has arrived', () => {
   });
 });
 
-test("the banner feed and its picture are asked for by the page's head, before the app's code has arrived, and once each", async ({
-  page,
-}) => {
+test('the banner feed is asked for by the app’s own code, as on the phone: nothing before it arrives, then once', async ({ page }) => {
   const release = await holdChunks(page, /\/assets\/index-[\w-]+\.js$/);
   await setScenario(page, {}); // the request log starts again
   // The page cannot finish loading while its code is held.
   await page.reload({ waitUntil: 'commit' });
-  // The demo's banner shows the market tile's picture: the page loads that address once for both.
-  await expect.poll(() => requests(page, '/images/bajarbhav')).toHaveLength(1);
-  expect(await requests(page, '/api/banner')).toHaveLength(1);
+  await page.waitForTimeout(500);
+  expect(await requests(page, '/api/banner')).toHaveLength(0);
 
   await release();
   await expect(page.locator('.banner-picture img')).toBeVisible();
+  // The demo's banner shows the market tile's picture: the page loads that address once for both.
   await expect(page.getByRole('button', { name: /बाजारभाव/ }).locator('img')).toBeVisible();
   await page.waitForTimeout(500);
   expect(await requests(page, '/api/banner')).toHaveLength(1);

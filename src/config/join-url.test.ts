@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerFeedUrl } from '../features/home/banner-feed-url';
+import { bannerFeedUrl } from '../features/home/banner-feed';
 import { joinUrl } from './join-url';
 
 describe('addresses', () => {

@@ -1,10 +1,13 @@
+import { joinUrl } from '../../config/join-url';
 import { CONTENT_BASE_URL } from '../../config/settings';
 import type { Loaded } from '../../lib/use-load';
 import { isWebUrl } from '../../lib/url';
 import { platform } from '../../platform';
 import { decodeBody } from '../../platform/http/decode-body';
 import { bannerFromJson, type Banner } from './banner';
-import { bannerFeedUrl } from './banner-feed-url';
+
+/** The banner feed's address on the content server at `contentBaseUrl`. */
+export const bannerFeedUrl = (contentBaseUrl: string): string => joinUrl(contentBaseUrl, '/api/banner');
 
 /** The banner feed, in the server's order. One bad element fails the whole feed. */
 export async function fetchBanners(signal?: AbortSignal): Promise<Banner[]> {

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpLimits } from './definitions';
-import { watchPictures } from '../../testing/pictures';
-import { earlyFetchScript } from './early-fetch';
 import { WebHttpClient } from './web';
 
 const LIMITS: HttpLimits = { connectTimeoutMs: 1_000, stallTimeoutMs: 1_000, totalTimeoutMs: 5_000, maxBytes: 1_000 };
@@ -125,75 +123,5 @@ describe('the browser adapter names its failures as the native one does', () => 
   ])('%s: a network failure', async (_, fetchStub) => {
     vi.stubGlobal('fetch', fetchStub);
     await expect(new WebHttpClient(LIMITS).get('https://example.org/')).rejects.toMatchObject({ name: 'HttpError', kind: 'network' });
-  });
-});
-
-describe("a request started by the page's head", () => {
-  const FEED = 'https://example.org/feed';
-  /** Runs the head's script as the page does, and counts the requests sent from then on. */
-  function startFromHead(answer: Answer) {
-    const aborted = stubFetch(answer);
-    const sent = vi.fn(globalThis.fetch);
-    vi.stubGlobal('fetch', sent);
-    new Function(earlyFetchScript(FEED, LIMITS.totalTimeoutMs))();
-    return { aborted, sent };
-  }
-  afterEach(() => {
-    vi.restoreAllMocks();
-    delete (window as { __earlyFetches?: unknown }).__earlyFetches;
-    delete (window as { Capacitor?: unknown }).Capacitor;
-  });
-
-  it('is taken over by the first ask for its address; a second ask sends a new one', async () => {
-    vi.useFakeTimers();
-    const { sent } = startFromHead({ chunks: [[0, 300]] });
-    expect(sent).toHaveBeenCalledTimes(1);
-    const client = new WebHttpClient(LIMITS);
-    const first = client.get(FEED);
-    await vi.advanceTimersByTimeAsync(10);
-    expect((await first).body.length).toBe(300);
-    expect(sent).toHaveBeenCalledTimes(1);
-
-    void client.get(FEED).catch(() => {});
-    void client.get('https://example.org/other').catch(() => {});
-    expect(sent).toHaveBeenCalledTimes(3);
-  });
-
-  it('ends within the same limits, and is aborted when one fires', async () => {
-    vi.useFakeTimers();
-    const { aborted } = startFromHead('hang');
-    const result = new WebHttpClient(LIMITS).get(FEED).catch((error: { message: string }) => error.message);
-    await vi.advanceTimersByTimeAsync(LIMITS.stallTimeoutMs + 10);
-    expect(await result).toBe('no byte for 1000 ms');
-    expect(aborted()).toBe(true);
-  });
-
-  it.each<[string, number, string, string[]]>([
-    [
-      'a feed',
-      200,
-      JSON.stringify([{ imagelink: 'https://example.org/1.png' }, { imagelink: 'https://example.org/2.png' }]),
-      ['https://example.org/1.png'],
-    ],
-    ['a failed answer', 500, JSON.stringify([{ imagelink: 'https://example.org/1.png' }]), []],
-    ['a picture that is not on the web', 200, JSON.stringify([{ imagelink: 'javascript:alert(1)' }]), []],
-    ['an object', 200, JSON.stringify({ imagelink: 'https://example.org/1.png' }), []],
-    ['an empty feed', 200, '[]', []],
-    ['no JSON', 200, '<html>down</html>', []],
-  ])('asks for the first picture of %s, and the app still reads the whole answer', async (_, status, body, pictures) => {
-    const asked = watchPictures();
-    vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status })));
-    new Function(earlyFetchScript(FEED, LIMITS.totalTimeoutMs))();
-    const answer = await new WebHttpClient(LIMITS).get(FEED);
-    await new Promise((done) => setTimeout(done, 10));
-    expect(new TextDecoder().decode(answer.body)).toBe(body);
-    expect(asked).toEqual(pictures);
-  });
-
-  it('is not started in the native shell, whose plugin makes every request', () => {
-    (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
-    const { sent } = startFromHead('hang');
-    expect(sent).not.toHaveBeenCalled();
-    expect((window as { __earlyFetches?: unknown }).__earlyFetches).toBeUndefined();
   });
 });

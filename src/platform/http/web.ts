@@ -1,5 +1,4 @@
 import type { GetOptions, HttpClient, HttpLimits, HttpResponse } from './definitions';
-import { takeEarlyFetch } from './early-fetch';
 import { lowerCaseHeaders } from './headers';
 import { abortedError, HttpError, tooLargeError, withTimeLimits } from './limits';
 
@@ -46,19 +45,10 @@ export class WebHttpClient implements HttpClient {
   }
 
   private async fetch(url: string, signal: AbortSignal, progress: () => void): Promise<HttpResponse> {
-    // The page's head may have started this one already; the limits count from here on. A failure
-    // stops it whole, the head's own read of it too.
-    const early = takeEarlyFetch(url);
-    if (early) signal.addEventListener('abort', early.abort);
-    try {
-      const response = await (early?.response ?? fetch(url, { signal }));
-      progress();
-      const body = await readCapped(response, this.limits, progress);
-      return { status: response.status, headers: lowerCaseHeaders(response.headers), body };
-    } catch (error) {
-      early?.abort();
-      throw error;
-    }
+    const response = await fetch(url, { signal });
+    progress();
+    const body = await readCapped(response, this.limits, progress);
+    return { status: response.status, headers: lowerCaseHeaders(response.headers), body };
   }
 }
 
