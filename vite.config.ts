@@ -5,7 +5,7 @@ import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build-tools/content-security-policy.ts';
 import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
 import { preloadFontsPlugin } from './build-tools/preload-fonts.ts';
-import { buildSettingsPlugin } from './build-tools/build-settings.ts';
+import { buildSettingsPlugin, checkedSettings } from './build-tools/build-settings.ts';
 
 const WORKER_LICENCES = 'node_modules/.tmp/worker-licenses.json';
 
@@ -23,34 +23,38 @@ function licencesOf(file: string) {
   });
 }
 
-export default defineConfig({
-  base: './',
-  plugins: [
-    buildSettingsPlugin(),
-    react(),
-    ioniconsSvgPlugin(),
-    contentSecurityPolicyPlugin(),
-    preloadFontsPlugin(),
-    // The licences page lists what the bundle is really built from.
-    licencesOf('dist/licenses.json'),
-    {
-      name: 'worker-licences',
-      generateBundle() {
-        if (existsSync(WORKER_LICENCES))
-          this.emitFile({ type: 'asset', fileName: 'worker-licenses.json', source: readFileSync(WORKER_LICENCES, 'utf8') });
+export default defineConfig(({ mode }) => {
+  // The settings, checked once; the app and the security policy take the same values.
+  const settings = checkedSettings(mode);
+  return {
+    base: './',
+    plugins: [
+      buildSettingsPlugin(settings),
+      react(),
+      ioniconsSvgPlugin(),
+      contentSecurityPolicyPlugin(settings),
+      preloadFontsPlugin(),
+      // The licences page lists what the bundle is really built from.
+      licencesOf('dist/licenses.json'),
+      {
+        name: 'worker-licences',
+        generateBundle() {
+          if (existsSync(WORKER_LICENCES))
+            this.emitFile({ type: 'asset', fileName: 'worker-licenses.json', source: readFileSync(WORKER_LICENCES, 'utf8') });
+        },
+      },
+    ],
+    // The scrape worker is a bundle of its own, with its own dependencies (parse5). It is built
+    // before the app's output folder is emptied: its licences wait aside, and the app's build emits them.
+    worker: { format: 'es', plugins: () => [licencesOf(WORKER_LICENCES)] },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's per-component modules only define custom elements; let unused ones drop out.
+          moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        },
       },
     },
-  ],
-  // The scrape worker is a bundle of its own, with its own dependencies (parse5). It is built
-  // before the app's output folder is emptied: its licences wait aside, and the app's build emits them.
-  worker: { format: 'es', plugins: () => [licencesOf(WORKER_LICENCES)] },
-  build: {
-    target: 'es2022',
-    rolldownOptions: {
-      treeshake: {
-        // Ionic's per-component modules only define custom elements; let unused ones drop out.
-        moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
-      },
-    },
-  },
+  };
 });

@@ -1,10 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { buildSettingsPlugin } from './build-tools/build-settings.ts';
+import { buildSettingsPlugin, checkedSettings } from './build-tools/build-settings.ts';
 import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
 
 export default defineConfig({
-  plugins: [buildSettingsPlugin(), react(), ioniconsSvgPlugin()],
+  plugins: [buildSettingsPlugin(checkedSettings('test')), react(), ioniconsSvgPlugin()],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'build-tools/**/*.test.ts'],
     environment: 'jsdom',

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { loadEnv, type Plugin } from 'vite';
-import { DEFAULT_CONTENT_BASE_URL, DEFAULT_MARKET_BOARD_URL } from '../src/config/defaults.ts';
+import type { Plugin } from 'vite';
+import type { Env } from '../src/config/env-schema.ts';
 
 const originOf = (url: string | undefined): string[] => {
   try {
@@ -11,15 +11,15 @@ const originOf = (url: string | undefined): string[] => {
 };
 
 /** The policy for the origins this build talks to: its content server, the market board, its pictures. */
-export function contentSecurityPolicy(env: Record<string, string>, inlineScripts: readonly string[] = []): string {
-  const content = originOf(env.VITE_CONTENT_BASE_URL || DEFAULT_CONTENT_BASE_URL);
-  const market = originOf(env.VITE_MARKET_BOARD_URL || DEFAULT_MARKET_BOARD_URL);
-  const testAds = originOf(env.VITE_TEST_AD_SERVER);
+export function contentSecurityPolicy(settings: Env, inlineScripts: readonly string[] = []): string {
+  const content = originOf(settings.VITE_CONTENT_BASE_URL);
+  const market = originOf(settings.VITE_MARKET_BOARD_URL);
+  const testAds = originOf(settings.VITE_TEST_AD_SERVER);
   // Pictures: the content server's, any picture setting's host, and VITE_IMAGE_ORIGINS (space separated).
-  const pictures = Object.entries(env)
+  const pictures = Object.entries(settings)
     .filter(([name]) => name.startsWith('VITE_PICTURE_'))
-    .flatMap(([, url]) => originOf(url));
-  const extraPictures = (env.VITE_IMAGE_ORIGINS ?? '').split(/\s+/).flatMap(originOf);
+    .flatMap(([, url]) => originOf(String(url)));
+  const extraPictures = settings.VITE_IMAGE_ORIGINS.split(/\s+/).flatMap(originOf);
   const list = (...sources: string[]) => [...new Set(sources)].join(' ');
   return [
     "default-src 'none'",
@@ -45,18 +45,14 @@ export function inlineScriptsOf(html: string): string[] {
  * Writes the policy into the built index.html (not the dev server's, whose module reloading it
  * would block), once the other plugins have put in what they add.
  */
-export function contentSecurityPolicyPlugin(): Plugin {
-  let env: Record<string, string> = {};
+export function contentSecurityPolicyPlugin(settings: Env): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    configResolved(config) {
-      env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_') };
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const content = contentSecurityPolicy(env, inlineScriptsOf(html));
+        const content = contentSecurityPolicy(settings, inlineScriptsOf(html));
         return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content }, injectTo: 'head-prepend' }];
       },
     },

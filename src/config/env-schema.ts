@@ -1,7 +1,10 @@
 // Every build setting the app reads (VITE_* variables): its kind, its default and what it is for.
 // The build checks them (build-tools/build-settings.ts) and stops on a malformed value;
 // .env.example lists them all with their defaults.
-import { DEFAULT_CONTENT_BASE_URL, DEFAULT_MARKET_BOARD_URL } from './defaults';
+
+/** The two origins the app reads, as built when no VITE_* setting names others. */
+const DEFAULT_CONTENT_BASE_URL = 'https://content.dorvalo.example';
+const DEFAULT_MARKET_BOARD_URL = 'https://www.msamb.com';
 
 type Kind =
   /** An absolute http(s) address. */
