@@ -13,8 +13,6 @@ let config: IonicConfig = {};
  */
 export function setupIonic(ionic: IonicConfig): void {
   config = ionic;
-  // Ionic hides elements until they are hydrated, which custom elements never are.
-  document.documentElement.classList.add('ion-ce');
 }
 
 export function ionicConfig(): IonicConfig {
