@@ -127,18 +127,7 @@ class BoundedHttpClientTest {
     @Test(timeout = 15_000)
     fun theCeilingEndsADownloadThatNeverFinishesAndCutsTheConnection() {
         val closed = CountDownLatch(1)
-        server.answer("/endless") { out, _ ->
-            out.head(200)
-            try {
-                while (true) {
-                    out.write(ByteArray(16))
-                    out.flush()
-                    Thread.sleep(50)
-                }
-            } catch (e: IOException) {
-                closed.countDown()
-            }
-        }
+        server.answer("/endless", endlessBody(closed))
         val cut = failure(server.url("/endless"), HttpLimits(connectMs = 1_000, stallMs = 400, totalMs = 1_000, maxBytes = 1_000_000))
         assertEquals(FailureReason.TIMEOUT, cut.reason)
         assertEquals("no whole response within 1000 ms", cut.message)
@@ -207,18 +196,7 @@ class BoundedHttpClientTest {
     @Test(timeout = 15_000)
     fun aCancelledGetFailsAsAbortedAtOnceAndItsConnectionIsCut() {
         val closed = CountDownLatch(1)
-        server.answer("/endless-slow") { out, _ ->
-            out.head(200)
-            try {
-                while (true) {
-                    out.write(ByteArray(16))
-                    out.flush()
-                    Thread.sleep(50)
-                }
-            } catch (e: IOException) {
-                closed.countDown()
-            }
-        }
+        server.answer("/endless-slow", endlessBody(closed))
         val outcome = java.util.concurrent.ArrayBlockingQueue<Result<HttpAnswer>>(1)
         val exchange = client.start(server.url("/endless-slow"), HttpLimits(1_000, 4_000, 10_000, 1_000_000)) { outcome.put(it) }
         Thread.sleep(300)
@@ -554,6 +532,20 @@ private class ScriptedServer(private val socket: ServerSocket) : AutoCloseable {
     }
 
     override fun close() = socket.close()
+}
+
+/** A body that never ends, 16 bytes every 50 ms; `closed` is counted down once the client cuts it. */
+private fun endlessBody(closed: CountDownLatch): Answer = { out, _ ->
+    out.head(200)
+    try {
+        while (true) {
+            out.write(ByteArray(16))
+            out.flush()
+            Thread.sleep(50)
+        }
+    } catch (e: IOException) {
+        closed.countDown()
+    }
 }
 
 private fun OutputStream.head(status: Int, vararg headers: Pair<String, String>) {
