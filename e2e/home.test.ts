@@ -31,6 +31,8 @@ test('the home page greets and lists its four entries', async ({ page }) => {
 });
 
 test('an edge swipe opens the drawer of the page on top only', async ({ page }) => {
+  // A swipe before the drawer's code has arrived does nothing: the drawer is there first.
+  await expect(page.locator('.home-page > ion-menu')).toBeAttached();
   await swipeFromLeftEdge(page);
   await drawerOpened(page.locator('.home-page > ion-menu'));
   await expect(page.locator('.root-shell > ion-menu')).not.toHaveClass(/show-menu/);
@@ -39,6 +41,7 @@ test('an edge swipe opens the drawer of the page on top only', async ({ page }) 
 
   await page.getByText('आवक व बाजार भाव').click();
   await expect(page.locator('.market-rates-page .rate-card').first()).toBeVisible();
+  await expect(page.locator('.market-rates-page > ion-menu')).toBeAttached();
   await swipeFromLeftEdge(page);
   await drawerOpened(page.locator('.market-rates-page > ion-menu'));
   await expect(page.locator('.home-page > ion-menu')).not.toHaveClass(/show-menu/);

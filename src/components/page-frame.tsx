@@ -1,9 +1,8 @@
-import { createContext, startTransition, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { afterStartUp } from '../lib/after-start-up';
 import { whenNavReady } from '../lib/navigation';
 import { focusedElement } from '../lib/page-focus';
 import { sharedValue, useSharedValue } from '../lib/shared-value';
-import { watchEdgeSwipe } from './drawer/edge-swipe';
 import { ErrorBoundary } from './error-boundary';
 import './page-frame.css';
 
@@ -22,9 +21,6 @@ function loadDrawerCode(): Promise<DrawerCode> {
   );
   return drawerCode;
 }
-
-/** The drawer's width (its --width in page-drawer.css). */
-const DRAWER_WIDTH = 304;
 
 /** Whether start-up is over: frames placed from then on build their drawers at once. */
 let startUpOver = false;
@@ -136,11 +132,6 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
       }
     },
   }));
-  // Until the drawer is built, its edge swipe is caught here: the drawer is built, then opens.
-  const [drawerReady, setDrawerReady] = useState(false);
-  const markDrawerReady = useCallback(() => setDrawerReady(true), []);
-  const catchSwipe = drawer && swipeDrawer && onTop && !drawerReady;
-  useEffect(() => (catchSwipe ? watchEdgeSwipe(DRAWER_WIDTH, () => frame.openDrawer()) : undefined), [catchSwipe, frame]);
   return (
     <div className={`ion-page${className ? ' ' + className : ''}`}>
       <PageFrameContext.Provider value={frame}>
@@ -161,7 +152,6 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
             swipeGesture={swipeDrawer && onTop}
             openerRef={opener}
             openOnPlaceRef={openOnPlace}
-            onReady={markDrawerReady}
           />
         </ErrorBoundary>
       )}

@@ -21,15 +21,7 @@ export interface PageDrawerProps {
   openerRef: RefObject<HTMLElement | null>;
   /** Opens the drawer as soon as it is in the page (a tap came before it was built). */
   openOnPlaceRef: RefObject<boolean>;
-  /** Called once the drawer takes its own edge swipes. */
-  onReady: () => void;
 }
-
-/**
- * After the menu is ready it still fetches its swipe code; until this long after, the page's own
- * catcher keeps watching too (a swipe both see opens the drawer once).
- */
-const SWIPE_HANDOVER_MS = 500;
 
 /** Opens the drawer `menuId`, which has to be in the page; a drawer open or on its way does nothing more. */
 export function openPageDrawer(menuId: string): void {
@@ -39,7 +31,7 @@ export function openPageDrawer(menuId: string): void {
 }
 
 /** A page's side drawer, over that page only. */
-export function PageDrawer({ menuId, contentId, contentRef, swipeGesture, openerRef, openOnPlaceRef, onReady }: PageDrawerProps) {
+export function PageDrawer({ menuId, contentId, contentRef, swipeGesture, openerRef, openOnPlaceRef }: PageDrawerProps) {
   // The menu controller waits for the menu it is asked for to be ready; it has to be in the page.
   const placed = (menu: HTMLIonMenuElement | null) => {
     if (!menu || !openOnPlaceRef.current) return;
@@ -55,8 +47,6 @@ export function PageDrawer({ menuId, contentId, contentRef, swipeGesture, opener
       type="overlay"
       swipeGesture={swipeGesture}
       className="app-drawer"
-      // first sent once the menu has loaded
-      onionMenuChange={() => setTimeout(onReady, SWIPE_HANDOVER_MS)}
       onionWillOpen={() => {
         openerRef.current ??= focusedElement();
         if (contentRef.current) contentRef.current.inert = true;

@@ -134,5 +134,6 @@ describe('the parse’s early end', () => {
       }),
       { seed: 20261221, numRuns: 3000 },
     );
-  });
+    // A guard against a hang, not a speed figure: 3,000 parses take a second or two, longer on a loaded machine.
+  }, 60_000);
 });
