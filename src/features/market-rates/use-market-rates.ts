@@ -42,7 +42,10 @@ export function useMarketRates() {
     // a whole one, or one that read as many.
     const target = shown.current.commodity.length === 0 ? shown.current : emptyRates();
     const show = () => {
-      if (target !== shown.current) setRates((shown.current = target));
+      if (target !== shown.current) {
+        shown.current = target;
+        setRates(target);
+      }
       if (target.commodity.length > 0) setFetchedAt(Date.now());
     };
     scrapeMarketRates(target, announce, { onProgress, signal })
