@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import { platform } from '../../platform';
 import type { GetOptions, HttpResponse } from '../../platform/http/definitions';
-import { abortedError } from '../../platform/http/limits';
+import { abortedError, untilAborted } from '../../platform/http/limits';
 import type { MarketRates } from './market-rates';
 import { parsedByBrowser } from './market-rates-scraper';
 import { scrapeAnswer, type ScrapeRequest, type ScrapeResult } from './scrape-answer';
@@ -41,19 +41,16 @@ function scrapeInWorker(response: HttpResponse, signal?: AbortSignal): Promise<S
   const { nodeBudget, timeoutMs } = settings.marketScrape;
   const worker = new Worker(new URL('./scrape-worker.ts', import.meta.url), { type: 'module' });
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let onAbort = () => {};
-  return new Promise<ScrapeResult>((resolve, reject) => {
+  const answer = new Promise<ScrapeResult>((resolve, reject) => {
     timer = setTimeout(() => reject(new Error(`the market page's scrape took longer than ${timeoutMs} ms`)), timeoutMs);
-    onAbort = () => reject(abortedError());
-    signal?.addEventListener('abort', onAbort, { once: true });
     worker.onmessage = (event: MessageEvent<ScrapeResult>) => resolve(event.data);
     worker.onerror = (event) => reject(new Error(`the scrape worker failed: ${event.message || 'its script did not load'}`));
     worker.onmessageerror = () => reject(new Error('the scrape worker sent an answer that could not be read'));
     // The body's buffer moves to the worker rather than being copied.
     worker.postMessage({ response, nodeBudget } satisfies ScrapeRequest, [response.body.buffer]);
-  }).finally(() => {
+  });
+  return untilAborted(answer, signal).finally(() => {
     clearTimeout(timer);
-    signal?.removeEventListener('abort', onAbort);
     worker.terminate();
   });
 }

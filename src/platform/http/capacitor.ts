@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { GetOptions, HttpClient, HttpLimits, HttpResponse } from './definitions';
 import { lowerCaseHeaders } from './headers';
-import { abortedError, ceilingError, HTTP_FAILURE_KINDS, HttpError, tooLargeError } from './limits';
+import { abortedError, ceilingError, HTTP_FAILURE_KINDS, HttpError, tooLargeError, untilAborted } from './limits';
 
 /** What the app's own BoundedHttp plugin (android/…/BoundedHttpPlugin.kt) takes and answers. */
 export interface BoundedHttpPlugin {
@@ -46,15 +46,8 @@ export class NativeHttpClient implements HttpClient {
     const { connectTimeoutMs, stallTimeoutMs, totalTimeoutMs, maxBytes } = this.limits;
     const id = `get-${++lastId}`;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let onAbort = () => {};
     const unanswered = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(ceilingError(this.limits)), whole(totalTimeoutMs + BRIDGE_GRACE_MS));
-      // The plugin cuts the connection; the caller hears at once, whatever the bridge takes.
-      onAbort = () => {
-        BoundedHttp.cancel({ id }).catch(() => {});
-        reject(abortedError());
-      };
-      signal?.addEventListener('abort', onAbort, { once: true });
     });
     try {
       const options = {
@@ -65,13 +58,15 @@ export class NativeHttpClient implements HttpClient {
         totalTimeoutMs: whole(totalTimeoutMs),
         maxBytes: whole(maxBytes),
       };
-      const answer = await Promise.race([BoundedHttp.get(options), unanswered]);
+      // On abort the plugin cuts the connection; the caller hears at once, whatever the bridge takes.
+      const answer = await untilAborted(Promise.race([BoundedHttp.get(options), unanswered]), signal, () => {
+        BoundedHttp.cancel({ id }).catch(() => {});
+      });
       return responseFromNative(answer, this.limits);
     } catch (error) {
       throw failureFromNative(error);
     } finally {
       clearTimeout(timer);
-      signal?.removeEventListener('abort', onAbort);
     }
   }
 }

@@ -19,6 +19,24 @@ export const abortedError = () => new HttpError('aborted', 'the request was canc
 /** Whether `error` is a request the caller itself cancelled. */
 export const isAborted = (error: unknown) => error instanceof HttpError && error.kind === 'aborted';
 
+/**
+ * `work`, or an `aborted` failure the moment `signal` aborts; `cancel` is then called to stop what
+ * `work` started (the listener goes once `work` settles).
+ */
+export function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined, cancel: () => void = () => {}): Promise<T> {
+  if (!signal) return work;
+  let onAbort = () => {};
+  const aborted = new Promise<never>((_, reject) => {
+    onAbort = () => {
+      cancel();
+      reject(abortedError());
+    };
+    if (signal.aborted) onAbort();
+    else signal.addEventListener('abort', onAbort, { once: true });
+  });
+  return Promise.race([work, aborted]).finally(() => signal.removeEventListener('abort', onAbort));
+}
+
 export const stallError = (limits: HttpLimits) => new HttpError('timeout', `no byte for ${limits.stallTimeoutMs} ms`);
 export const ceilingError = (limits: HttpLimits) => new HttpError('timeout', `no whole response within ${limits.totalTimeoutMs} ms`);
 export const tooLargeError = (limits: HttpLimits) => new HttpError('too-large', `the body is larger than ${limits.maxBytes} bytes`);

@@ -1,6 +1,6 @@
 import type { GetOptions, HttpClient, HttpLimits, HttpResponse } from './definitions';
 import { lowerCaseHeaders } from './headers';
-import { abortedError, HttpError, tooLargeError, withTimeLimits } from './limits';
+import { abortedError, HttpError, tooLargeError, untilAborted, withTimeLimits } from './limits';
 
 /**
  * fetch, aborted when a time limit fires, as soon as the body outgrows the cap, or when the
@@ -15,14 +15,6 @@ export class WebHttpClient implements HttpClient {
   async get(url: string, { onProgress, signal }: GetOptions = {}): Promise<HttpResponse> {
     if (signal?.aborted) throw abortedError();
     const abort = new AbortController();
-    let onAbort = () => {};
-    const cancelled = new Promise<never>((_, reject) => {
-      onAbort = () => {
-        abort.abort();
-        reject(abortedError());
-      };
-      signal?.addEventListener('abort', onAbort, { once: true });
-    });
     const limited = withTimeLimits(
       this.limits,
       (progress) =>
@@ -33,14 +25,10 @@ export class WebHttpClient implements HttpClient {
       () => abort.abort(),
     );
     try {
-      return await Promise.race([limited, cancelled]);
+      return await untilAborted(limited, signal, () => abort.abort());
     } catch (error) {
       if (error instanceof HttpError) throw error;
       throw new HttpError('network', error instanceof Error && error.message ? error.message : 'the request failed');
-    } finally {
-      signal?.removeEventListener('abort', onAbort);
-      // The race's loser settles unheard.
-      limited.catch(() => {});
     }
   }
 
