@@ -6,20 +6,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
+import { CONTENT_TYPES } from '../../demo/server.mjs';
 import { injectedJs } from './injected-js';
 import { NativeStandIn } from './native-stand-in';
 
 const PUBLIC = new URL('../../android/app/src/main/assets/public/', import.meta.url).pathname;
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
 
 export interface PhoneRun {
   native: NativeStandIn;
@@ -67,7 +58,7 @@ export async function preparePhonePage(
         const at = html.indexOf('<head>') + '<head>'.length;
         body = Buffer.from(`${html.slice(0, at)}\n<script type="text/javascript">${injectedJs()}</script>\n${html.slice(at)}`, 'utf8');
       }
-      return route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body });
+      return route.fulfill({ status: 200, contentType: CONTENT_TYPES[extname(file) as keyof typeof CONTENT_TYPES] ?? 'application/octet-stream', body });
     } catch {
       return route.fulfill({ status: 404 });
     }
