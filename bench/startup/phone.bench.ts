@@ -14,7 +14,9 @@ import { startDemo } from '../../demo/server.mjs';
 
 const here = new URL('.', import.meta.url).pathname;
 const root = join(here, '../..');
-const out = '/tmp/startup-bench-phone';
+// Where bench:startup has just built the app and the shell, or where this builds them.
+const built = process.env.STARTUP_BUILT;
+const out = built ?? '/tmp/startup-bench-phone';
 const RUNS = Number(process.env.STARTUP_RUNS ?? 5);
 const DELAY = Number(process.env.STARTUP_CONTENT_DELAY_MS ?? 300);
 
@@ -64,14 +66,16 @@ async function measure(page: Page, publicDir: string, settled: string): Promise<
 }
 
 test('start-up on the phone’s path', async ({ browser }) => {
-  build(['--outDir', `${out}/app`, '--emptyOutDir'], {
-    VITE_CONTENT_BASE_URL: CONTENT_ORIGIN,
-    VITE_MARKET_BOARD_URL: MARKET_ORIGIN,
-    VITE_TEST_AD_SERVER: '',
-  });
-  if (!existsSync(join(here, 'node_modules/@ionic/react')))
-    spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--prefix', here], { stdio: 'inherit' });
-  build(['--config', join(here, 'shell.vite.config.mjs'), '--outDir', `${out}/shell`, '--emptyOutDir']);
+  if (!built) {
+    build(['--outDir', `${out}/app`, '--emptyOutDir'], {
+      VITE_CONTENT_BASE_URL: CONTENT_ORIGIN,
+      VITE_MARKET_BOARD_URL: MARKET_ORIGIN,
+      VITE_TEST_AD_SERVER: '',
+    });
+    if (!existsSync(join(here, 'node_modules/@ionic/react')))
+      spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--prefix', here], { stdio: 'inherit' });
+    build(['--config', join(here, 'shell.vite.config.mjs'), '--outDir', `${out}/shell`, '--emptyOutDir']);
+  }
   const demo = await startDemo();
   const runs: Record<'app' | 'shell', Figures[]> = { app: [], shell: [] };
   try {

@@ -181,6 +181,11 @@ console.log("\ngoals: installed app LCP <= 0.8 x the shell's (simulated and obse
 // Beside these, the phone's own path (bench/startup/phone.bench.ts): the same app through Capacitor's
 // bridge, every GET by the Kotlin core. STARTUP_PHONE=0 leaves it out.
 if (process.env.STARTUP_PHONE !== '0') {
-  const phone = spawnSync('npx', ['playwright', 'test', '--config', join(here, 'phone.config.ts')], { cwd: root, stdio: 'inherit' });
+  // The same builds of the app and the shell, served the phone's way.
+  const phone = spawnSync('npx', ['playwright', 'test', '--config', join(here, 'phone.config.ts')], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, STARTUP_BUILT: out },
+  });
   if (phone.status !== 0) process.exit(phone.status ?? 1);
 }
