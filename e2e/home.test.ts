@@ -177,7 +177,7 @@ test.describe('the banner', () => {
 
     test('a hanging feed keeps the spinner', async ({ page }) => {
       await page.waitForTimeout(500);
-      await expect(page.locator('.home-banner-card ion-spinner')).toBeVisible();
+      await expect(page.locator('.home-banner-card .spinner')).toBeVisible();
     });
   });
 
@@ -198,7 +198,7 @@ test.describe('the banner', () => {
       await expect.poll(() => requests(page, '/api/banner')).toHaveLength(1);
       await page.waitForTimeout(200);
       await expect(page.locator('.home-banner-card')).toHaveText('');
-      await expect(page.locator('.home-banner-card ion-spinner')).toHaveCount(0);
+      await expect(page.locator('.home-banner-card .spinner')).toHaveCount(0);
     });
   });
 
@@ -207,7 +207,7 @@ test.describe('the banner', () => {
     await page.locator('.bottom-bar').getByRole('button', { name: 'Settings' }).click();
     await page.request.get(`${CONTENT}/__control/scenario?banner=hang`);
     await page.locator('.bottom-bar').getByRole('button', { name: 'Home' }).click();
-    await expect(page.locator('.home-banner-card ion-spinner')).toBeVisible();
+    await expect(page.locator('.home-banner-card .spinner')).toBeVisible();
     await expect.poll(() => requests(page, '/api/banner')).toHaveLength(1);
   });
 });

@@ -53,9 +53,7 @@ test('at 200 % text news headlines and authors stay readable, the market tile is
   // Home: scrolled to its end, the last entry clears the centre button.
   await scaleText(page, 2);
   const content = page.locator('.home-content');
-  await content.evaluate(async (c) =>
-    (await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTo({ top: 1e6 }),
-  );
+  await content.evaluate((c) => c.scrollTo({ top: 1e6 }));
   const lastEntry = (await page.locator('.entry-tile').last().boundingBox())!;
   const centre = (await page.getByLabel('इतर सेवा').boundingBox())!;
   expect(lastEntry.y + lastEntry.height).toBeLessThanOrEqual(centre.y + 0.5);

@@ -27,7 +27,7 @@ test.describe(() => {
     await openNews(page);
     await expect(page.locator('.news-card')).not.toHaveCount(0);
     // Seven cards reach only about 100 px below the view: the next page is asked for without a scroll.
-    await expect(page.locator('.news-loading-row ion-spinner')).toBeVisible();
+    await expect(page.locator('.news-loading-row .spinner')).toBeVisible();
     expect(await newsRequests(page)).toEqual(['/api/mahanews/0/7', '/api/mahanews/1/7']);
     await scrollNewsToEnd(page);
     await page.waitForTimeout(200);

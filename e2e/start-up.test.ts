@@ -35,8 +35,8 @@ test.describe('before the code they need has arrived', () => {
     await expect(page.locator('.market-rates-page')).toHaveCount(1);
   });
 
-  test('home is drawn and scrolls without Ionic; once Ionic is in, it keeps its place and fetched nothing twice', async ({ page }) => {
-    const release = await holdChunks(page, /\/assets\/(first-frame-elements|nav-stack|page-drawer)-[\w-]+\.js$/);
+  test('home is drawn and scrolls with no Ionic code; once Ionic is in, it keeps its place and fetched nothing twice', async ({ page }) => {
+    const release = await holdChunks(page, /\/assets\/(app-element|nav-stack|page-drawer)-[\w-]+\.js$/);
     await setScenario(page, {}); // the request log starts again
     await page.reload();
     await expect(page.locator('.home-greeting')).toBeVisible();
@@ -46,12 +46,9 @@ test.describe('before the code they need has arrived', () => {
     expect(await content.evaluate((c) => c.scrollTop)).toBe(40);
 
     await release();
-    await expect(content).toHaveClass(/hydrated/);
-    await expect
-      .poll(() =>
-        content.evaluate(async (c) => (await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop),
-      )
-      .toBe(40);
+    await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
+    await expect(page.locator('ion-nav .home-page')).toHaveCount(1);
+    expect(await content.evaluate((c) => c.scrollTop)).toBe(40);
     // The page stood alone, then moved into the navigation stack: built once, fetched once.
     await expect(page.locator('ion-nav .home-page')).toHaveCount(1);
     expect(await requests(page, '/api/banner')).toHaveLength(1);

@@ -53,7 +53,7 @@ test.describe(() => {
     await expect(market.getByText(LOAD_FAILED)).toBeVisible();
     await market.getByRole('button', { name: RETRY, exact: true }).click();
     await expect(market.locator('.rate-card')).toHaveCount(10);
-    await expect(market.locator('ion-spinner')).toHaveCount(0);
+    await expect(market.locator('.spinner')).toHaveCount(0);
     expect(await requests(page, '/', 'market')).toEqual(['/', '/']);
   });
 });

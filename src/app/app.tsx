@@ -5,7 +5,6 @@ import { ErrorBoundary } from '../components/error-boundary';
 import { LiveRegion } from '../components/live-region';
 import { navUnavailable, navWanted } from '../lib/navigation';
 import { useSharedValue } from '../lib/shared-value';
-import '../components/ionic/before-load.css';
 import './app.css';
 import { RootShell } from './root-shell';
 

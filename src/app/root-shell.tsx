@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { ErrorBoundary } from '../components/error-boundary';
 import { Icon } from '../components/ionic/icon';
 import { PageFrame } from '../components/page-frame';
+import { Ripple } from '../components/ripple';
 import { HomePage, type HomeDestinations } from '../features/home/home-page';
 import { lazyPage, pushPage } from '../lib/navigation';
 import { PageLifetime } from '../lib/page-lifetime';
@@ -63,13 +64,13 @@ export function RootShell({ pushAvailable }: { pushAvailable: boolean }) {
         </div>
         <button
           type="button"
-          className="centre-button ion-activatable"
+          className="centre-button"
           aria-label="इतर सेवा"
           aria-current={shell.bodyKind === 'other-services' ? 'page' : undefined}
           onClick={shell.showOtherServices}
         >
           <Icon icon={grid} />
-          <ion-ripple-effect type="unbounded" />
+          <Ripple unbounded />
         </button>
       </div>
     </PageFrame>
@@ -78,10 +79,10 @@ export function RootShell({ pushAvailable }: { pushAvailable: boolean }) {
 
 function BarButton({ icon, label, current, onClick }: { icon: string; label: string; current: boolean; onClick: () => void }) {
   return (
-    <button type="button" className="bar-button ion-activatable" lang="en" aria-current={current ? 'page' : undefined} onClick={onClick}>
+    <button type="button" className="bar-button" lang="en" aria-current={current ? 'page' : undefined} onClick={onClick}>
       <Icon icon={icon} />
       <span>{label}</span>
-      <ion-ripple-effect />
+      <Ripple />
     </button>
   );
 }

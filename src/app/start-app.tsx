@@ -37,16 +37,13 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   void ads.initialize().catch(() => {});
   if (pushAvailable) push.setBackgroundMessageHandler(handleBackgroundMessage);
   runApp(<App pushAvailable={pushAvailable} />);
-  // Once the first screen is shown: Ionic's elements on it, then the navigation stack (the
-  // drawers follow, each page asking for its own).
-  afterStartUp(defineFirstFrameElements);
+  // After the largest contentful paint, one per idle period: Ionic's app element, then the
+  // navigation stack (the drawers follow, each page asking for its own).
+  afterStartUp(defineAppElement);
   afterStartUp(() => navWanted.set(true));
 }
 
-/** The first screen's Ionic elements; offline on the web, tried again once back online. */
-function defineFirstFrameElements(): void {
-  import('../components/ionic/first-frame-elements').then(
-    (elements) => elements.defineFirstFrameElements(),
-    () => window.addEventListener('online', defineFirstFrameElements, { once: true }),
-  );
+/** Offline on the web, the element's code is tried again once back online. */
+function defineAppElement(): void {
+  import('../components/ionic/app-element').catch(() => window.addEventListener('online', defineAppElement, { once: true }));
 }

@@ -4,6 +4,7 @@ import { openInApp } from '../lib/open-in-app';
 import { Icon } from './ionic/icon';
 import './picture-tile.css';
 import { RemoteImage } from './remote-image';
+import { Ripple } from './ripple';
 
 interface PictureTileProps {
   title: string;
@@ -18,7 +19,7 @@ interface PictureTileProps {
  */
 export function PictureTile({ title, subtitle, image, onTap }: PictureTileProps) {
   return (
-    <button type="button" className="picture-tile entry-tile plain-tile ion-activatable" onClick={onTap}>
+    <button type="button" className="picture-tile entry-tile plain-tile" onClick={onTap}>
       <span className="plain-tile-main">
         <RemoteImage src={image} fit="scale-down" className="leading-picture" />
         <span className="plain-tile-label">
@@ -31,7 +32,7 @@ export function PictureTile({ title, subtitle, image, onTap }: PictureTileProps)
         </span>
       </span>
       <Icon icon={arrowForward} className="entry-arrow" />
-      <ion-ripple-effect />
+      <Ripple />
     </button>
   );
 }

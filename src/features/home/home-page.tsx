@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Icon } from '../../components/ionic/icon';
 import { PageFrame, usePageFrame } from '../../components/page-frame';
 import { LinkTile, PictureTile } from '../../components/picture-tile';
+import { Ripple } from '../../components/ripple';
 import { settings } from '../../config/settings';
 import { setRootBackGuard } from '../../lib/navigation';
 import { usePageAds } from '../../lib/use-page-ads';
@@ -36,18 +37,19 @@ export function HomePage({ destinations }: { destinations: HomeDestinations }) {
   };
   return (
     <PageFrame drawer className="home-page">
-      <ion-content className="home-content">
+      <div className="home-content">
         <div className="home-header">
           <div className="home-band">
             <h1 className="home-greeting">नमस्कार</h1>
             <button
               type="button"
-              className="home-menu-button ion-activatable"
+              className="home-menu-button"
               aria-label="Open navigation menu"
               lang="en"
               onClick={() => shell.openDrawer()}
             >
               <Icon icon={menu} />
+              <Ripple unbounded />
             </button>
           </div>
           <div className="home-banner-card">
@@ -70,7 +72,7 @@ export function HomePage({ destinations }: { destinations: HomeDestinations }) {
           />
           <PictureTile title="कृषी बातम्या" subtitle="News Section" image={settings.pictures.homeNews} onTap={openNews} />
         </div>
-      </ion-content>
+      </div>
     </PageFrame>
   );
 }

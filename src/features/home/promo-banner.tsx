@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { RemoteImage } from '../../components/remote-image';
+import { Spinner } from '../../components/spinner';
 import { firstScreenShown } from '../../lib/after-start-up';
 import { BANNER_TAB_OPTIONS, openInApp } from '../../lib/open-in-app';
 import { isWebUrl } from '../../lib/url';
@@ -21,14 +22,7 @@ export function PromoBanner() {
   }, [noPicture]);
   return (
     <div className="banner-view">
-      {banners.status === 'loading' && (
-        <ion-spinner name="circular" className="banner-spinner" role="progressbar" aria-label="लोड होत आहे">
-          {/* drawn until Ionic's own spinner is there */}
-          <svg className="spinner-before-load" viewBox="24 24 48 48" aria-hidden="true">
-            <circle transform="translate(0,0)" cx="48" cy="48" r="20" />
-          </svg>
-        </ion-spinner>
-      )}
+      {banners.status === 'loading' && <Spinner className="banner-spinner" />}
       {banners.status === 'failed' && (
         <span className="banner-failure" lang="en">
           Something goes wrong

@@ -1,6 +1,5 @@
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import arrowForwardOutline from 'ionicons-svg:arrow-forward-outline';
 import { useCallback } from 'react';
 import { AppHeader } from '../../components/app-header';
@@ -13,6 +12,7 @@ import { useSpokenStatus } from '../../lib/spoken-status';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage } from '../../components/remote-image';
 import { SlowLoadNotice } from '../../components/slow-load-notice';
+import { Spinner } from '../../components/spinner';
 import { settings } from '../../config/settings';
 import { openInApp } from '../../lib/open-in-app';
 import { usePageAds } from '../../lib/use-page-ads';
@@ -23,7 +23,7 @@ import { RateList } from './rate-list';
 import { useMarketRates } from './use-market-rates';
 import { defineIonic } from '../../lib/define-ionic';
 
-defineIonic(defineCard, defineContent, defineSpinner);
+defineIonic(defineCard, defineContent);
 
 const KEPT_RATES_LABEL = 'इंटरनेट नसल्याने आधी मिळालेले दर';
 const PARTIAL_RATES_MESSAGE = 'सर्व दर मिळू शकले नाहीत';
@@ -69,7 +69,7 @@ export function MarketRatesPage() {
         <div style={{ height: 20 }} />
         {market.status === 'loading' && (
           <div className="rates-loading">
-            <ion-spinner name="circular" role="progressbar" aria-label="लोड होत आहे" />
+            <Spinner />
           </div>
         )}
         {market.slow && <SlowLoadNotice />}

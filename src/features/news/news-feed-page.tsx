@@ -1,4 +1,3 @@
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { createElement, useEffect, useId, useRef } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { AppHeader } from '../../components/app-header';
@@ -10,6 +9,7 @@ import { useRetryFocus } from '../../lib/page-focus';
 import { useSpokenStatus } from '../../lib/spoken-status';
 import { LOADING_MESSAGE } from '../../components/load-failure';
 import { SlowLoadNotice } from '../../components/slow-load-notice';
+import { Spinner } from '../../components/spinner';
 import { pushPage } from '../../lib/navigation';
 import { NewsCard } from './news-card';
 import { NewsCardSkeleton } from './news-card-skeleton';
@@ -17,9 +17,6 @@ import { NewsDetailsPage } from './news-details-page';
 import type { NewsStory } from './news-item';
 import './news-feed-page.css';
 import { useNewsFeed } from './use-news-feed';
-import { defineIonic } from '../../lib/define-ionic';
-
-defineIonic(defineSpinner);
 
 /** Empty after every fifth card, so those two cards touch; a 1-pixel gap otherwise. */
 export function separatorHeight(index: number): number {
@@ -97,7 +94,7 @@ export function NewsFeedPage() {
 function LoadingRow() {
   return (
     <div className="news-loading-row">
-      <ion-spinner name="circular" role="progressbar" aria-label="लोड होत आहे" />
+      <Spinner />
     </div>
   );
 }
