@@ -35,22 +35,29 @@ test.describe('before the code they need has arrived', () => {
     await expect(page.locator('.market-rates-page')).toHaveCount(1);
   });
 
-  test('home is drawn and scrolls with no Ionic code; once Ionic is in, it keeps its place and fetched nothing twice', async ({ page }) => {
+  test('home is drawn, scrolls and takes focus before Ionic; once the stack and the drawers are in, it keeps its place and its focus, and fetched nothing twice', async ({
+    page,
+  }) => {
     const release = await holdChunks(page, /\/assets\/(app-element|nav-stack|page-drawer)-[\w-]+\.js$/);
     await setScenario(page, {}); // the request log starts again
     await page.reload();
     await expect(page.locator('.home-greeting')).toBeVisible();
     await expect(page.locator('.banner-picture img')).toBeVisible();
+    const menuButton = page.locator('.home-page').getByLabel('Open navigation menu');
+    await menuButton.focus();
     const content = page.locator('.home-content');
     await content.evaluate((c) => (c.scrollTop = 40));
     expect(await content.evaluate((c) => c.scrollTop)).toBe(40);
 
     await release();
     await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
-    await expect(page.locator('ion-nav .home-page')).toHaveCount(1);
+    await expect(page.locator('ion-nav > .stack-floor')).toHaveCount(1);
+    await expect(page.locator('.home-page > ion-menu')).toHaveCount(1);
+    await expect(menuButton).toBeFocused();
     expect(await content.evaluate((c) => c.scrollTop)).toBe(40);
-    // The page stood alone, then moved into the navigation stack: built once, fetched once.
-    await expect(page.locator('ion-nav .home-page')).toHaveCount(1);
+    // The shell stays where it was first mounted, under the stack: built once, fetched once.
+    await expect(page.locator('.shell-layer .home-page')).toHaveCount(1);
+    await expect(page.locator('ion-nav .home-page')).toHaveCount(0);
     expect(await requests(page, '/api/banner')).toHaveLength(1);
     await page.getByText('View 7/12 & 8A').click();
     await closeInterstitialIfShown(page);

@@ -1,5 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { startTransition, useEffect, useState } from 'react';
 import { AboutDialogHost } from '../components/about/about-dialog-host';
 import { ErrorBoundary } from '../components/error-boundary';
 import { LiveRegion } from '../components/live-region';
@@ -11,43 +10,26 @@ import { RootShell } from './root-shell';
 type NavStackCode = typeof import('./nav-stack');
 
 /**
- * The root: the shell, the navigation stack once its code is there, and the about dialog over all.
- * The shell renders into one page element for the whole run: it first stands where the stack will
- * be, then moves into the stack as it is, so nothing is built twice and nothing flashes.
+ * The root: the shell, mounted once where it stays for the whole run; the navigation stack over
+ * it once the stack's code is there, holding the pages pushed over the shell; the about dialog
+ * over all.
  */
 export function App({ pushAvailable }: { pushAvailable: boolean }) {
-  const [rootPage] = useState(createRootPage);
   const navStack = useNavStackCode();
-  const [rootInStack, setRootInStack] = useState(false);
-  const placeRootPage = useCallback(
-    (place: HTMLDivElement | null) => {
-      place?.appendChild(rootPage);
-    },
-    [rootPage],
-  );
-  const rootPlaced = useCallback(() => setRootInStack(true), []);
   return (
     <ion-app>
       {/* The accent under the status bar, which Android 15 no longer paints itself. */}
       <div className="status-bar-backdrop" aria-hidden="true" />
-      {!rootInStack && <div ref={placeRootPage} className="page-stack root-page-place" />}
-      {navStack && <navStack.NavStack rootPage={rootPage} onRootPlaced={rootPlaced} />}
-      {createPortal(
+      <div className="page-stack shell-layer">
         <ErrorBoundary fill>
           <RootShell pushAvailable={pushAvailable} />
-        </ErrorBoundary>,
-        rootPage,
-      )}
+        </ErrorBoundary>
+      </div>
+      {navStack && <navStack.NavStack />}
       <AboutDialogHost />
       <LiveRegion />
     </ion-app>
   );
-}
-
-function createRootPage(): HTMLElement {
-  const page = document.createElement('div');
-  page.className = 'ion-page';
-  return page;
 }
 
 /** The stack's code: fetched after start-up (see start-app.tsx), or at once by a push that comes first. */
@@ -56,14 +38,14 @@ function useNavStackCode(): NavStackCode | null {
   const [code, setCode] = useState<NavStackCode | null>(null);
   useEffect(() => {
     if (!wanted || code) return;
-    let placed = true;
+    let mounted = true;
     import('./nav-stack').then(
-      // Rendered in slices, so that the stack's arrival holds up no frame.
-      (loaded) => placed && startTransition(() => setCode(loaded)),
-      () => placed && navUnavailable(),
+      // A transition, so that React's time slicing keeps the stack's mount from holding up a frame.
+      (loaded) => mounted && startTransition(() => setCode(loaded)),
+      () => mounted && navUnavailable(),
     );
     return () => {
-      placed = false;
+      mounted = false;
     };
   }, [wanted, code]);
   return code;

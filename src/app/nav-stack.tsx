@@ -1,15 +1,16 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { useCallback, useLayoutEffect, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { ErrorBoundary } from '../components/error-boundary';
+import { coverShell } from '../lib/inert-page';
 import { prefersReducedMotion } from '../lib/ionic-setup';
 import { bindNav } from '../lib/navigation';
 import { PageLifetime } from '../lib/page-lifetime';
 import { sharedValue, useSharedValue } from '../lib/shared-value';
 import { defineIonic } from '../lib/define-ionic';
 
-// Loaded after the first frame (or by the first push): start-up does not pay for the stack.
+// Loaded after the largest contentful paint (or by the first push): start-up does not pay for it.
 defineIonic(defineNav);
 
 /** A pushed page: the element Ionic's nav animates, and what React renders into it. */
@@ -17,7 +18,7 @@ interface StackPage {
   readonly id: number;
   readonly element: HTMLElement;
   readonly content: ReactElement;
-  readonly placed: () => void;
+  readonly mounted: () => void;
   /** Aborted when the page is popped: what it is still loading stops. */
   readonly lifetime: AbortController;
 }
@@ -26,31 +27,35 @@ interface StackPage {
 const stack = sharedValue<readonly StackPage[]>([]);
 let nextPageId = 0;
 
-/** Puts a page on the stack; settles once React has placed its content. */
+/** Puts a page on the stack; settles once React has mounted its content. */
 function addPage(element: HTMLElement, content: ReactElement): Promise<void> {
-  return new Promise((placed) =>
-    stack.set([...stack.get(), { id: nextPageId++, element, content, placed, lifetime: new AbortController() }]),
+  const page = new Promise<void>((mounted) =>
+    stack.set([...stack.get(), { id: nextPageId++, element, content, mounted, lifetime: new AbortController() }]),
   );
+  coverShell(true);
+  return page;
 }
 
 function removePage(element: HTMLElement): void {
   for (const page of stack.get()) if (page.element === element) page.lifetime.abort();
   stack.set(stack.get().filter((page) => page.element !== element));
+  // Before the pop settles, so that focus can go back to the control that opened the page.
+  coverShell(stack.get().length > 0);
 }
 
 /**
- * How the nav shows a page. The root is the page element already on screen, which moves into the
- * nav as it is (same element, same content, already visible); a pushed page is a render function
- * of ours that becomes a page element with the nav's classes, whose content React renders, and the
- * nav waits until it is there before animating it in.
+ * How the nav shows a page. The floor is an empty page element of ours, placed once; a pushed page
+ * is a render function of ours that becomes a page element with the nav's classes, whose content
+ * React mounts, and the nav waits until it is there before animating it in.
  */
-function delegateFor(rootPage: HTMLElement, rootPlaced: () => void): FrameworkDelegate {
+function delegateFor(floor: HTMLElement, floorPlaced: () => void): FrameworkDelegate {
   return {
     async attachViewToDom(container: HTMLElement, page: HTMLElement | (() => ReactElement), _props?: unknown, cssClasses: string[] = []) {
-      if (page === rootPage) {
-        moveKeepingScroll(rootPage, container);
-        rootPlaced();
-        return rootPage;
+      if (page === floor) {
+        floor.classList.add(...cssClasses);
+        container.appendChild(floor);
+        floorPlaced();
+        return floor;
       }
       const element = document.createElement('div');
       element.classList.add(...cssClasses);
@@ -59,40 +64,33 @@ function delegateFor(rootPage: HTMLElement, rootPlaced: () => void): FrameworkDe
       return element;
     },
     async removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
-      removePage(element);
+      if (element !== floor) removePage(element);
       element.remove();
     },
   };
 }
 
-/** Moves `element` into `container`; a move can reset what was scrolled inside it, so that is put back. */
-function moveKeepingScroll(element: HTMLElement, container: HTMLElement): void {
-  const scrolled: [Element, number][] = [];
-  const collect = (root: Element | ShadowRoot) => {
-    for (const inner of root.querySelectorAll('*')) {
-      if (inner.scrollTop > 0) scrolled.push([inner, inner.scrollTop]);
-      if (inner.shadowRoot) collect(inner.shadowRoot);
-    }
-  };
-  collect(element);
-  container.appendChild(element);
-  for (const [inner, top] of scrolled) inner.scrollTop = top;
+/** The floor of the stack: an empty page, through which the shell under the stack is seen. */
+function createFloor(): HTMLElement {
+  const floor = document.createElement('div');
+  floor.className = 'stack-floor';
+  floor.setAttribute('aria-hidden', 'true');
+  return floor;
 }
 
-/** The app's navigation stack with `rootPage` at its bottom; pages are pushed with pushPage. */
-export function NavStack({ rootPage, onRootPlaced }: { rootPage: HTMLElement; onRootPlaced: () => void }) {
+/** The app's navigation stack, over the shell; pages are pushed with pushPage. */
+export function NavStack() {
   const pages = useSharedValue(stack);
+  const [floor] = useState(createFloor);
   const attach = useCallback(
     (nav: HTMLIonNavElement | null) => {
       if (!nav) return bindNav(null);
-      // Bound once the root is in, so that a push that waited for the stack goes over it.
-      nav.delegate = delegateFor(rootPage, () => {
-        onRootPlaced();
-        bindNav(nav);
-      });
-      nav.root = rootPage;
+      // Bound once the floor is in: a push that waited for the stack then goes over it, and the
+      // nav's own setting of its root cannot replace it.
+      nav.delegate = delegateFor(floor, () => bindNav(nav));
+      nav.root = floor;
     },
-    [rootPage, onRootPlaced],
+    [floor],
   );
   return (
     <>
@@ -105,7 +103,7 @@ export function NavStack({ rootPage, onRootPlaced }: { rootPage: HTMLElement; on
 }
 
 function StackPagePortal({ page }: { page: StackPage }) {
-  useLayoutEffect(() => page.placed(), [page]);
+  useLayoutEffect(() => page.mounted(), [page]);
   // What one page throws stays on that page: the pages under it and back keep working.
   return createPortal(
     <PageLifetime signal={page.lifetime.signal}>

@@ -1,6 +1,5 @@
 import { createContext, startTransition, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { afterStartUp } from '../lib/after-start-up';
-import { whenNavReady } from '../lib/navigation';
 import { focusedElement } from '../lib/page-focus';
 import { sharedValue, useSharedValue } from '../lib/shared-value';
 import { ErrorBoundary } from './error-boundary';
@@ -98,12 +97,10 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
   useEffect(() => {
     if (!drawer || wanted) return;
     let placed = true;
-    const cancel = afterStartUp(() =>
-      whenNavReady(() => {
-        startUpOver = true;
-        if (placed) setWanted(true);
-      }),
-    );
+    const cancel = afterStartUp(() => {
+      startUpOver = true;
+      if (placed) setWanted(true);
+    });
     return () => {
       placed = false;
       cancel();
@@ -128,7 +125,7 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
       if (loadedDrawerCode && document.getElementById(menuId)) loadedDrawerCode.openPageDrawer(menuId);
       else {
         openOnPlace.current = true;
-        whenNavReady(() => setWanted(true));
+        setWanted(true);
       }
     },
   }));

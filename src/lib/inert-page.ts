@@ -1,9 +1,10 @@
 let holds = 0;
+let shellCovered = false;
 
 /**
- * While a dialog is open over the app, the navigation stack under it is out of reach of taps,
- * focus and screen readers. Holds nest (a dialog over a dialog); the stack comes back with the last.
- * Returns the release, which is safe to call twice.
+ * While a dialog is open over the app, the shell and the navigation stack under it are out of
+ * reach of taps, focus and screen readers. Holds nest (a dialog over a dialog); the pages come
+ * back with the last. Returns the release, which is safe to call twice.
  */
 export function holdPageInert(): () => void {
   holds++;
@@ -17,8 +18,15 @@ export function holdPageInert(): () => void {
   };
 }
 
-/** Applies the holds to the stack's elements: also for one placed while a dialog is open. */
+/** While a page is pushed over the shell, the shell under it is out of reach in the same way. */
+export function coverShell(covered: boolean): void {
+  shellCovered = covered;
+  refreshPageInert();
+}
+
+/** Applies the holds to the page layers: also to one placed while a dialog is open. */
 export function refreshPageInert(): void {
-  // The navigation stack, and the root page's place before the stack's code has arrived.
-  for (const stack of document.querySelectorAll<HTMLElement>('.page-stack')) stack.inert = holds > 0;
+  for (const layer of document.querySelectorAll<HTMLElement>('.page-stack')) {
+    layer.inert = holds > 0 || (shellCovered && layer.classList.contains('shell-layer'));
+  }
 }

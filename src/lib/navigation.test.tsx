@@ -1,9 +1,9 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { bindNav, navUnavailable, navWanted, pushPage, whenNavReady } from './navigation';
+import { bindNav, navUnavailable, navWanted, pushPage } from './navigation';
 
 function fakeNav() {
   const push = vi.fn(() => Promise.resolve(true));
-  return { nav: { push, querySelector: () => null } as unknown as HTMLIonNavElement, push };
+  return { nav: { push, querySelectorAll: () => [] } as unknown as HTMLIonNavElement, push };
 }
 
 afterEach(() => {
@@ -14,17 +14,13 @@ afterEach(() => {
 it('a push before the stack is there asks for it, waits, and then happens once, in order', () => {
   const page = () => <p>market</p>;
   const later = () => <p>news</p>;
-  const ready = vi.fn();
   pushPage(page);
-  whenNavReady(ready);
   pushPage(later);
   expect(navWanted.get()).toBe(true);
-  expect(ready).not.toHaveBeenCalled();
 
   const { nav, push } = fakeNav();
   bindNav(nav);
   expect(push.mock.calls).toEqual([[page], [later]]);
-  expect(ready).toHaveBeenCalledTimes(1);
   bindNav(nav); // bound again (StrictMode): nothing happens twice
   expect(push).toHaveBeenCalledTimes(2);
 });

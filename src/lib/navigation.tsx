@@ -6,8 +6,9 @@ import { focusElement, focusWhenThere, PAGE_HEADING } from './page-focus';
 import { sharedValue } from './shared-value';
 
 /**
- * The app's navigation stack (see nav-stack.tsx): the root shell at the bottom, full-screen pages
- * pushed over it. Its code arrives after the first frame; until then the root page stands alone.
+ * The app's navigation stack (see nav-stack.tsx): full-screen pages pushed over the root shell,
+ * which lies under the stack. Its code arrives after the largest contentful paint; a push before
+ * then waits for it.
  */
 let nav: HTMLIonNavElement | null = null;
 
@@ -30,14 +31,6 @@ function withNav(run: (nav: HTMLIonNavElement) => void): void {
   navWanted.set(true);
 }
 
-/**
- * Runs `run` once the root page is in the stack, fetching the stack's code now if need be. What
- * Ionic builds inside the root page waits for this: a menu does not survive its page's move.
- */
-export function whenNavReady(run: () => void): void {
-  withNav(() => run());
-}
-
 /** The stack's code could not be fetched (offline on the web): the pushes waiting for it are dropped, the next one tries again. */
 export function navUnavailable(): void {
   waitingForNav.length = 0;
@@ -47,8 +40,11 @@ export function navUnavailable(): void {
 /** For each pushed page, the control that opened it: focus goes back there when the page goes. */
 const openers: (Element | null)[] = [];
 
-/** The page on top of the stack. */
-const topPage = () => nav?.querySelector(':scope > .ion-page:last-child');
+/** The page on top: the last one pushed, or the shell when none is. */
+function topPage(): Element | null {
+  const pushed = nav?.querySelectorAll(':scope > .ion-page:not(.stack-floor)');
+  return pushed?.length ? pushed[pushed.length - 1] : document.querySelector('.shell-layer');
+}
 
 /** Pushes a full-screen page with the platform's page transition, focus on its heading once it is in; returns at once. */
 export function pushPage(render: () => ReactElement): void {
