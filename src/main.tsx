@@ -14,7 +14,8 @@ import { startApp } from './app/start-app';
 import { selectPlatform } from './platform/select';
 
 // StrictMode checks the controllers' lifecycle in development; a production build skips it. The
-// first render is a transition, so React builds it in slices and the page stays responsive.
+// first render is a transition: React's time slicing renders it in short tasks, so the page answers
+// input while the first screen is being mounted.
 void selectPlatform().then((services) =>
   startApp(services, (app) => {
     const root = createRoot(document.getElementById('root')!);

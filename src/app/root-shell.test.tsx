@@ -18,7 +18,7 @@ vi.mock('../features/home/home-page', () => ({
 
 afterEach(cleanup);
 
-it('keeps the shell and its bar when a body page throws while it is placed', async () => {
+it('keeps the shell and its bar when a body page throws while it is mounted', async () => {
   installFakePlatform();
   setupIonic({ mode: 'md' });
   vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -5,7 +5,7 @@ import { setPlatform, type Platform } from '../platform';
 import type { PushMessage } from '../platform/push/definitions';
 import { startBannerFetch } from '../features/home/banner-feed';
 import { App } from './app';
-import { afterStartUp } from '../lib/after-start-up';
+import { afterLargestContentfulPaint } from '../lib/after-largest-contentful-paint';
 import { installBackHandling, navWanted } from '../lib/navigation';
 
 /** Background push messages: received and ignored. */
@@ -39,8 +39,8 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   runApp(<App pushAvailable={pushAvailable} />);
   // After the largest contentful paint, one per idle period: Ionic's app element, then the
   // navigation stack (the drawers follow, each page asking for its own).
-  afterStartUp(defineAppElement);
-  afterStartUp(() => navWanted.set(true));
+  afterLargestContentfulPaint(defineAppElement);
+  afterLargestContentfulPaint(() => navWanted.set(true));
 }
 
 /** Offline on the web, the element's code is tried again once back online. */

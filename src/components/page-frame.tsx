@@ -1,5 +1,5 @@
 import { createContext, startTransition, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { afterStartUp } from '../lib/after-start-up';
+import { afterLargestContentfulPaint } from '../lib/after-largest-contentful-paint';
 import { focusedElement } from '../lib/page-focus';
 import { sharedValue, useSharedValue } from '../lib/shared-value';
 import { ErrorBoundary } from './error-boundary';
@@ -21,7 +21,7 @@ function loadDrawerCode(): Promise<DrawerCode> {
   return drawerCode;
 }
 
-/** Whether start-up is over: frames placed from then on build their drawers at once. */
+/** Whether start-up is over: frames mounted from then on build their drawers at once. */
 let startUpOver = false;
 
 /** What a page frame offers the views inside it: opening its own side drawer. */
@@ -45,7 +45,7 @@ interface FrameEntry {
 }
 const frames = sharedValue<readonly FrameEntry[]>([]);
 
-/** The innermost frame of the page placed last: children register before their parents do. */
+/** The innermost frame of the page mounted last: children register before their parents do. */
 function topFrame(entries: readonly FrameEntry[]): string | undefined {
   const lastInside = (parent: string | null) => entries.filter((f) => f.parent === parent).at(-1)?.id;
   let top = lastInside(null);
@@ -88,35 +88,35 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
   const opener = useRef<HTMLElement | null>(null);
   // While the drawer is open, the page it covers is out of reach (of taps, focus and screen readers).
   const content = useRef<HTMLDivElement>(null);
-  // At start-up the drawers (hidden) are built once the first screen is shown, one per idle period;
-  // a tap before then fetches and builds this one at once, and opens it. Later pages build theirs
-  // at once.
+  // At start-up the drawers (hidden) are built after the largest contentful paint, one per idle
+  // period; a tap before then fetches and builds this one at once, and opens it. Later pages build
+  // theirs at once.
   const [code, setCode] = useState<DrawerCode | null>(null);
   const [wanted, setWanted] = useState(() => startUpOver);
   const openOnPlace = useRef(false);
   useEffect(() => {
     if (!drawer || wanted) return;
-    let placed = true;
-    const cancel = afterStartUp(() => {
+    let mounted = true;
+    const cancel = afterLargestContentfulPaint(() => {
       startUpOver = true;
-      if (placed) setWanted(true);
+      if (mounted) setWanted(true);
     });
     return () => {
-      placed = false;
+      mounted = false;
       cancel();
     };
   }, [drawer, wanted]);
   useEffect(() => {
     if (!drawer || !wanted || code) return;
-    let placed = true;
+    let mounted = true;
     loadDrawerCode().then(
-      // Built in slices, so that the drawer's arrival holds up no frame.
-      (loaded) => placed && startTransition(() => setCode(loaded)),
+      // A transition, so that React's time slicing keeps the drawer's mount from holding up a frame.
+      (loaded) => mounted && startTransition(() => setCode(loaded)),
       // Offline on the web with the code not yet fetched: the next tap tries again.
-      () => placed && setWanted(false),
+      () => mounted && setWanted(false),
     );
     return () => {
-      placed = false;
+      mounted = false;
     };
   }, [drawer, wanted, code]);
   const [frame] = useState<PageFrameActions>(() => ({

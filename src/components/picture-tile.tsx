@@ -14,8 +14,8 @@ interface PictureTileProps {
 }
 
 /**
- * A home-page entry: an 80-wide picture, title over subtitle, a forward arrow. A plain button drawn
- * as Ionic's md list item, so that the first frame needs no item code.
+ * A home-page entry: an 80-wide picture, title over subtitle, a forward arrow. A plain button in the
+ * style of a Material list item: the first screen needs no Ionic code.
  */
 export function PictureTile({ title, subtitle, image, onTap }: PictureTileProps) {
   return (

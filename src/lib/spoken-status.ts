@@ -10,7 +10,7 @@ export function sayStatus(text: string): void {
   requestAnimationFrame(() => spokenStatus.set(text));
 }
 
-/** Says `text` whenever it becomes something (not null) while the calling view is placed. */
+/** Says `text` whenever it becomes something (not null) while the calling view is mounted. */
 export function useSpokenStatus(text: string | null): void {
   useEffect(() => {
     if (text !== null) sayStatus(text);

@@ -6,7 +6,7 @@ export type Loaded<T> = { status: 'loading' } | { status: 'failed'; error: unkno
 const LOADING = { status: 'loading' } as const;
 
 /**
- * `load` run once when the view is first placed, and again by `retry` (ignored while a load is
+ * `load` run once when the view is first mounted, and again by `retry` (ignored while a load is
  * under way). A result that arrives after the view has gone is dropped. `arrived`, where given,
  * tells what `load` will answer when it is already known: the view's first frame shows it, and
  * the same answer arriving from `load` changes nothing.

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * Runs `task` once, when the view is first placed: not again for StrictMode's trial unmount, nor
+ * Runs `task` once, when the view is first mounted: not again for StrictMode's trial unmount, nor
  * when a hidden view (`<Activity>`, a re-suspended `Suspense`) is shown again.
  */
 export function useOnce(task: () => void): void {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AdManager } from './ad-manager';
 import { useOnce } from './use-once';
 
-/** The page's own ads (interstitial, banner, rewarded), loaded once when the page is first placed. */
+/** The page's own ads (interstitial, banner, rewarded), loaded once when the page is first mounted. */
 export function usePageAds(): AdManager {
   const [manager] = useState(() => new AdManager());
   useOnce(() => manager.addAds());

@@ -6,7 +6,7 @@ import { SideMenu } from './side-menu';
 import './page-drawer.css';
 import { defineIonic } from '../../lib/define-ionic';
 
-// Loaded after the first frame, or by the first tap on a menu button: no start-up pays for it.
+// Loaded after the largest contentful paint, or by the first tap on a menu button: no start-up pays for it.
 defineIonic(defineMenu);
 
 export interface PageDrawerProps {
@@ -33,14 +33,14 @@ export function openPageDrawer(menuId: string): void {
 /** A page's side drawer, over that page only. */
 export function PageDrawer({ menuId, contentId, contentRef, swipeGesture, openerRef, openOnPlaceRef }: PageDrawerProps) {
   // The menu controller waits for the menu it is asked for to be ready; it has to be in the page.
-  const placed = (menu: HTMLIonMenuElement | null) => {
+  const menuMounted = (menu: HTMLIonMenuElement | null) => {
     if (!menu || !openOnPlaceRef.current) return;
     openOnPlaceRef.current = false;
     openPageDrawer(menuId);
   };
   return (
     <ion-menu
-      ref={placed}
+      ref={menuMounted}
       id={menuId}
       menuId={menuId}
       contentId={contentId}

@@ -1,5 +1,5 @@
 // The title bars' elements, defined where a title bar is first used (pushed pages and the settings
-// and services pages), not in the first frame.
+// and services pages), not on the first screen.
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { RemoteImage } from '../../components/remote-image';
 import { Spinner } from '../../components/spinner';
-import { firstScreenShown } from '../../lib/after-start-up';
+import { largestContentMounted } from '../../lib/after-largest-contentful-paint';
 import { BANNER_TAB_OPTIONS, openInApp } from '../../lib/open-in-app';
 import { isWebUrl } from '../../lib/url';
 import { usePageSignal } from '../../lib/page-lifetime';
@@ -18,7 +18,7 @@ export function PromoBanner() {
   // waits until it is shown, or until it is clear there is none to wait for.
   const noPicture = banners.status === 'failed' || (banners.status === 'done' && !isWebUrl(banners.value[0]?.imagelink ?? ''));
   useEffect(() => {
-    if (noPicture) firstScreenShown();
+    if (noPicture) largestContentMounted();
   }, [noPicture]);
   return (
     <div className="banner-view">
@@ -43,7 +43,7 @@ function BannerItem({ banner }: { banner: Banner }) {
         aria-label={banner.title}
         onClick={() => openInApp(banner.link, BANNER_TAB_OPTIONS)}
       >
-        <RemoteImage src={banner.imagelink} fit="cover" className="banner-picture" first onSettled={firstScreenShown} />
+        <RemoteImage src={banner.imagelink} fit="cover" className="banner-picture" first onSettled={largestContentMounted} />
       </button>
     </div>
   );

@@ -11,7 +11,7 @@ import { scrapeMarketRates } from './market-rates-feed';
 /** Where the page's scrape is; a failed one keeps the rows it read. */
 export type ScrapeStatus = 'loading' | 'done' | 'failed';
 
-/** The page's market rates: one scrape when the page is first placed, into rates of this visit's own. */
+/** The page's market rates: one scrape when the page is first mounted, into rates of this visit's own. */
 export function useMarketRates() {
   const signal = usePageSignal();
   const [rates, setRates] = useState(emptyRates);

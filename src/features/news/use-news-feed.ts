@@ -54,7 +54,7 @@ export function newsFeedReducer(state: NewsFeedState, event: NewsFeedEvent): New
   }
 }
 
-/** The news feed, page by page: the first page when the list is first placed, the next one as the list nears its end. */
+/** The news feed, page by page: the first page when the list is first mounted, the next one as the list nears its end. */
 export function useNewsFeed() {
   const signal = usePageSignal();
   const [state, setState] = useState(INITIAL_FEED);

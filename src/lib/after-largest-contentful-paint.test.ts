@@ -19,21 +19,21 @@ const frame = () => animation.splice(0).forEach((task) => task());
 /** Runs the idle callbacks asked for so far, as one idle period. */
 const idlePeriod = () => idle.splice(0).forEach((task) => task());
 
-it('once the first screen is shown, runs the pieces in turn, one per idle period; a cancelled one never runs, a failing one stops nothing', async () => {
-  const { afterStartUp, firstScreenShown } = await import('./after-start-up');
+it('once the largest content is painted, runs the pieces in turn, one per idle period; a cancelled one never runs, a failing one stops nothing', async () => {
+  const { afterLargestContentfulPaint, largestContentMounted } = await import('./after-largest-contentful-paint');
   const ran: string[] = [];
-  afterStartUp(() => ran.push('stack'));
-  const cancel = afterStartUp(() => ran.push('cancelled'));
-  afterStartUp(() => {
+  afterLargestContentfulPaint(() => ran.push('stack'));
+  const cancel = afterLargestContentfulPaint(() => ran.push('cancelled'));
+  afterLargestContentfulPaint(() => {
     ran.push('fails');
     throw new Error('broken');
   });
-  afterStartUp(() => ran.push('drawer'));
+  afterLargestContentfulPaint(() => ran.push('drawer'));
   cancel();
   idlePeriod();
-  expect(ran).toEqual([]); // the first screen is still on its way
+  expect(ran).toEqual([]); // the largest content is still on its way
 
-  firstScreenShown();
+  largestContentMounted();
   idlePeriod();
   expect(ran).toEqual([]); // not before the frame that shows it is painted
   frame();
@@ -48,11 +48,11 @@ it('once the first screen is shown, runs the pieces in turn, one per idle period
   expect(idle).toEqual([]);
 });
 
-it('starts anyway when the first screen never says it is shown', async () => {
+it('starts anyway when the largest content is never mounted', async () => {
   vi.useFakeTimers();
-  const { afterStartUp } = await import('./after-start-up');
+  const { afterLargestContentfulPaint } = await import('./after-largest-contentful-paint');
   const ran = vi.fn();
-  afterStartUp(ran);
+  afterLargestContentfulPaint(ran);
   vi.advanceTimersByTime(2999);
   idlePeriod();
   expect(ran).not.toHaveBeenCalled();
