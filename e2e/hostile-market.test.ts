@@ -10,7 +10,7 @@ const test = base.extend<object, object>({
   ],
 });
 
-const KEPT_RATES = 'इंटरनेट नसल्याने आधी मिळालेले दर';
+const FAILED_TODAY = 'आजचे दर मिळाले नाहीत.';
 
 // Each ends in its cards, or in the failure with the kept rates under it (1 and 1).
 for (const [scenario, failures] of [
@@ -32,8 +32,9 @@ for (const [scenario, failures] of [
     const market = page.locator('.market-rates-page');
     const ended = market.locator('.rate-card').or(market.getByText(LOAD_FAILED)).first();
     await expect(ended).toBeVisible({ timeout: 45_000 });
-    await expect(market.getByText(LOAD_FAILED)).toHaveCount(failures);
-    await expect(market.getByText(KEPT_RATES)).toHaveCount(failures);
+    // A failure shows the kept rates, under the line that says today's did not come.
+    await expect(market.getByRole('alert')).toHaveText(failures ? [FAILED_TODAY] : []);
+    await expect(market.locator('.kept-rates')).toHaveCount(failures);
     expect(crashed).toBe(false);
     // Still answering.
     expect(await page.evaluate(() => document.querySelectorAll('.market-rates-page').length)).toBe(1);

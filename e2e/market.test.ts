@@ -5,6 +5,7 @@ const openMarket = async (page: import('@playwright/test').Page) => {
   await expect(page.locator('.market-rates-page .app-bar-title')).toHaveText('बाजारभाव');
 };
 const PARTIAL = 'सर्व दर मिळू शकले नाहीत';
+const MARKETS = ['पुणे बाजार समिती', 'लासलगाव बाजार समिती', 'कोल्हापूर बाजार समिती', 'नागपूर बाजार समिती'];
 const ALL = ['कांदा', 'बटाटा', 'टोमॅटो', 'कांदा लाल', 'सोयाबीन', 'मका', 'गहू', 'हरभरा', 'संत्रा', 'तूर'];
 
 test('the market card opens the rates without an interstitial, one card per commodity', async ({ page, app }) => {
@@ -17,6 +18,14 @@ test('the market card opens the rates without an interstitial, one card per comm
   const first = market.locator('.rate-card').first();
   await expect(first.locator('.rate-heading')).toHaveText(['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर']);
   await expect(first.locator('.rate-value')).toHaveText(['कांदा', '12540', '1450']);
+  // Each table under the market it names, one with no row saying so; when the rates arrived.
+  await expect(market.getByRole('heading', { level: 2 })).toHaveText(MARKETS);
+  await expect(market.locator('.rate-market').nth(2)).toHaveText(MARKETS[2] + 'आज दर उपलब्ध नाहीत');
+  await expect(market.locator('.rates-time')).toHaveText(/^दर मिळाल्याची वेळ: आज \S+ \d{1,2}:\d\d$/);
+  // A card shows, and tells a screen reader, that it opens more.
+  await expect(first.locator('.rate-more')).toBeVisible();
+  expect((await first.locator('.rate-more').boundingBox())!.width).toBe(48);
+  await expect(first).toHaveAccessibleDescription('पर्याय: ऐका, शेअर करा');
   await expect(market.getByText(PARTIAL)).toHaveCount(0); // a whole scrape says nothing of the kind
   await expect(market.locator('.rate-column:first-child .rate-value')).toHaveText(ALL);
 
@@ -64,13 +73,24 @@ for (const [name, cards] of [
 }
 
 test.describe(() => {
+  test.use({ scenario: { market: 'empty' } });
+
+  test('an answer with no row says so, with the retry', async ({ page }) => {
+    await openMarket(page);
+    const market = page.locator('.market-rates-page');
+    await expect(market.locator('.rates-notice')).toHaveText('आज बाजारभाव उपलब्ध नाहीत' + RETRY);
+    await expect(page.getByTestId('live-region')).toHaveText('आज बाजारभाव उपलब्ध नाहीत');
+  });
+});
+
+test.describe(() => {
   test.use({ scenario: { market: 'short-rows' } });
 
   test('a row cut short shows what was read and blanks for the rest, under a line that says not all came', async ({ page }) => {
     await openMarket(page);
     const market = page.locator('.market-rates-page');
     await expect(market.locator('.rate-card .rate-value')).toHaveText(['फक्त शेतमाल', '', '']);
-    await expect(market.locator('.partial-rates')).toHaveText(PARTIAL + RETRY);
+    await expect(market.locator('.rates-notice')).toHaveText(PARTIAL + RETRY);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { back, closeInterstitialIfShown, expect, LOAD_FAILED, openMarket, openNews, RETRY, setScenario, test } from './fixtures';
+import { scaleText } from './text-scale';
 
-const KEPT_RATES = 'इंटरनेट नसल्याने आधी मिळालेले दर';
+const KEPT_RATES = 'आजचे दर मिळाले नाहीत. हे आधी मिळालेले दर आहेत.';
 const KEPT_NEWS = 'इंटरनेट नसल्याने आधी मिळालेल्या बातम्या';
 
 /** A speech engine of the browser's own, with a Marathi voice or none, that writes down what it reads. */
@@ -45,23 +46,44 @@ test.describe('after one good visit, without network', () => {
     await openMarket(page);
     const market = page.locator('.market-rates-page');
     await expect(market.locator('.rate-card')).toHaveCount(10);
-    await expect(market.getByText(KEPT_RATES)).toHaveCount(0);
+    await expect(market.locator('.rate-old')).toHaveCount(0);
     await back(page);
 
     await openMarket(page);
-    await expect(market.getByText(LOAD_FAILED)).toBeVisible();
-    await expect(market.getByRole('button', { name: RETRY, exact: true })).toBeVisible();
+    // One line over the kept rates, its first sentence the alert, then each card marked old.
     const kept = market.locator('.kept-rates');
-    await expect(kept.getByText(KEPT_RATES)).toBeVisible();
-    await expect(kept.getByText(/^मिळाल्याची वेळ: \S.+/)).toBeVisible();
-    await expect(kept.locator('.rate-card')).toHaveCount(10);
+    await expect(kept.locator('.rates-notice')).toHaveText(new RegExp(`^${KEPT_RATES}दर मिळाल्याची वेळ: आज \\S+ \\d+:\\d\\d${RETRY}$`));
+    await expect(kept.getByRole('alert')).toHaveText('आजचे दर मिळाले नाहीत.');
+    await expect(market.getByText(LOAD_FAILED)).toHaveCount(0);
+    // The list builds only the cards near the view: every one built says it is old.
+    await expect(kept.locator('.rate-card').first()).toBeVisible();
+    expect(await kept.locator('.rate-card').count()).toBeGreaterThan(5);
+    await expect(kept.locator('.rate-card:not(:has(.rate-old))')).toHaveCount(0);
+    await expect(kept.locator('.rate-old').first()).toHaveText('जुना दर, ');
+    await expect(kept.getByRole('heading', { name: 'पुणे बाजार समिती' })).toBeVisible();
     await expect(kept.locator('.rate-value').first()).toHaveText('कांदा');
+    await expect(page.getByTestId('live-region')).toContainText('हे आधी मिळालेले दर आहेत. दर मिळाल्याची वेळ: आज');
 
     await setScenario(page, { market: 'ok' });
     await market.getByRole('button', { name: RETRY, exact: true }).click();
     await expect(market.locator('.rate-card')).toHaveCount(10);
     await expect(market.locator('.kept-rates')).toHaveCount(0);
     await expect(market.getByText(LOAD_FAILED)).toHaveCount(0);
+  });
+
+  test.describe(() => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test('on a small phone at 200 % text the first kept card starts on the first screen', async ({ page }) => {
+      await openMarket(page);
+      await expect(page.locator('.market-rates-page .rate-card').first()).toBeVisible();
+      await back(page);
+      await openMarket(page);
+      const first = page.locator('.kept-rates .rate-card').first();
+      await expect(first).toBeVisible();
+      await scaleText(page, 2);
+      expect((await first.boundingBox())!.y).toBeLessThan(640 - 48);
+    });
   });
 
   test('the news page shows the failure, its retry and the kept first page with its time', async ({ page }) => {
@@ -111,15 +133,19 @@ test('a rate card offers "ऐका", "शेअर करा" and "रद्द
   const market = page.locator('.market-rates-page');
   await market.locator('.rate-card').first().click();
   const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toContainText('कांदा');
+  await expect(sheet.locator('.action-sheet-sub-title')).toHaveText('पुणे बाजार समिती');
   await expect(sheet.getByRole('button')).toHaveText(['ऐका', 'शेअर करा', 'रद्द करा']);
   await sheet.getByRole('button', { name: 'शेअर करा' }).click();
+  // The link on a line of its own: Android's plugin would join a separate one to the last line.
   await expect
     .poll(() => app.shares)
     .toEqual([
       {
         title: '7/12 Utara',
-        text: expect.stringMatching(/^कांदा\nसर्वसाधारण दर: 1450\nआवक: 12540 क्विंटल\nदिनांक: .+$/),
-        url: expect.stringContaining('play.google.com'),
+        text: expect.stringMatching(
+          /^कांदा — पुणे बाजार समिती\nसर्वसाधारण दर: 1450\nआवक: 12540 क्विंटल\nदर मिळाल्याची वेळ: \d+ \S+, \S+ \d+:\d\d\nhttps:\/\/play\.google\.com\S+$/,
+        ),
         dialogTitle: 'Example Chooser Title',
       },
     ]);

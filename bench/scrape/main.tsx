@@ -2,7 +2,6 @@ import { Profiler, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { installFakePlatform } from '../../src/platform/fake';
-import { emptyRates } from '../../src/features/market-rates/market-rates';
 import { scrapeMarketRates } from '../../src/features/market-rates/market-rates-feed';
 import { RateList } from '../../src/features/market-rates/rate-list';
 import { useMarketRates } from '../../src/features/market-rates/use-market-rates';
@@ -53,9 +52,8 @@ async function run() {
     return performance.now() - t0;
   };
   const timeScrape = async () => {
-    const rates = emptyRates();
     const t0 = performance.now();
-    await scrapeMarketRates(rates, () => {}); // announcements reach a listener, as they reach the page's list
+    await scrapeMarketRates();
     return performance.now() - t0;
   };
   for (let i = 0; i < runs + 3; i++) {
@@ -69,7 +67,6 @@ async function run() {
 
   // One scrape into the page's list, counting commits after the first build.
   let commits = 0;
-  let announcements = 0;
   let answer = () => {};
   fake.http.get = () =>
     new Promise(
@@ -79,11 +76,10 @@ async function run() {
   const scraped = new Promise<void>((resolve) => (settle = resolve));
   function RatesView() {
     const market = useMarketRates();
-    announcements = market.version;
     useEffect(() => {
-      if (market.status !== 'loading') settle();
-    }, [market.status]);
-    return <RateList rates={market.rates} version={market.version} onRateTap={() => {}} />;
+      if (!market.loading) settle();
+    }, [market.loading]);
+    return market.fresh && <RateList rates={market.fresh.rates} onRateTap={() => {}} />;
   }
   const root = createRoot(document.getElementById('root')!);
   flushSync(() =>
@@ -104,7 +100,6 @@ async function run() {
     parseMs: median(parse),
     scrapeMs: median(scrape),
     rebuilds: commits - firstBuild,
-    announcements,
   };
 }
 

@@ -77,8 +77,8 @@ test.describe(() => {
     await phone.native.backButton();
     await expect(market).toHaveCount(0);
     await page.getByText('आवक व बाजार भाव').click();
-    await expect(market.getByText('इंटरनेट नसल्याने आधी मिळालेले दर')).toBeVisible();
-    await expect(market.locator('.rate-card')).toHaveCount(10);
+    await expect(market.getByRole('alert')).toHaveText('आजचे दर मिळाले नाहीत.');
+    await expect(market.locator('.kept-rates .rate-card .rate-old').first()).toHaveText('जुना दर, ');
     expect(phone.native.callsOf('Preferences', 'get').map((c) => c.options.key)).toContain('kept.market-rates');
     await setScenario(page, {});
     await expectClean(phone);

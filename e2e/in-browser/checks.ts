@@ -2,7 +2,7 @@
 // on the browser's own decoders and parser, which Node's differ from.
 import { decodeBody } from '../../src/platform/http/decode-body';
 import { parse5RatesTree } from '../../src/features/market-rates/parse5-rates-tree';
-import { SCRAPE_CASES, scrapeWith, scrapeWithDomParser } from '../../src/features/market-rates/scrape-cases';
+import { commoditiesOf, SCRAPE_CASES, scrapeWith, scrapeWithDomParser } from '../../src/features/market-rates/scrape-cases';
 import { DECODE_CASES, outcomeOf } from '../../src/platform/http/decode-cases';
 import { WebHttpClient } from '../../src/platform/http/web';
 
@@ -24,7 +24,7 @@ export function scrapingMismatches() {
 }
 
 /** How many of the cases read at least one cell: the comparison is not between two empty results. */
-export const casesWithCells = () => SCRAPE_CASES.filter(([, html]) => scrapeWithDomParser(html).rates.commodity.length > 0).length;
+export const casesWithCells = () => SCRAPE_CASES.filter(([, html]) => commoditiesOf(scrapeWithDomParser(html).rates).length > 0).length;
 
 /** What the browser adapter makes of the answer at `url`: "ok <status> <body>", or its failure kind. */
 export async function httpOutcome(url: string): Promise<string> {

@@ -1,4 +1,4 @@
-import { keptTimeText } from '../lib/kept-data';
+import { arrivalTimeText } from '../lib/marathi-time';
 import './kept-data-heading.css';
 
 /** Above data kept from an earlier visit: what it is, and when it arrived. Never above fresh data. */
@@ -6,7 +6,7 @@ export function KeptDataHeading({ label, savedAt }: { label: string; savedAt: nu
   return (
     <div className="kept-data-heading" lang="mr">
       <h2 className="kept-data-label">{label}</h2>
-      <p className="kept-data-time">मिळाल्याची वेळ: {keptTimeText(savedAt)}</p>
+      <p className="kept-data-time">मिळाल्याची वेळ: {arrivalTimeText(savedAt)}</p>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { dayText, isTextList, keep, keptTimeText, readKept } from './kept-data';
+import { isTextList, keep, readKept } from './kept-data';
 
 describe('kept data', () => {
   let fake: FakePlatform;
@@ -34,11 +34,6 @@ describe('kept data', () => {
     const savedAt = Date.now() + 3600_000;
     fake.store.values.set('k', JSON.stringify({ savedAt, value: ['a'] }));
     expect(await readKept('k', isTextList)).toEqual({ value: ['a'], savedAt });
-  });
-
-  it('formats any time without throwing', () => {
-    expect([keptTimeText(1e20), dayText(Number.NaN)]).toEqual(['', '']);
-    expect(dayText(Date.UTC(2026, 11, 20, 6, 30))).toBe('२० डिसेंबर, २०२६');
   });
 
   it('never throws when the store fails', async () => {

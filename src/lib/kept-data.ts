@@ -58,20 +58,3 @@ export const isText = (value: unknown): value is string => typeof value === 'str
 
 /** A list of texts, as JSON gave it back. */
 export const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
-
-const DAY_OPTIONS: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
-
-/** `at` in Marathi; empty, never a throw, for a time no date can hold. */
-function formatted(options: Intl.DateTimeFormatOptions, at: number): string {
-  try {
-    return new Intl.DateTimeFormat('mr-IN', options).format(at);
-  } catch {
-    return '';
-  }
-}
-
-/** When kept data arrived, in Marathi: the day and the time. */
-export const keptTimeText = (savedAt: number) => formatted({ ...DAY_OPTIONS, hour: 'numeric', minute: '2-digit' }, savedAt);
-
-/** The day alone, in Marathi. */
-export const dayText = (at: number) => formatted(DAY_OPTIONS, at);

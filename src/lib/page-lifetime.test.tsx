@@ -30,7 +30,7 @@ describe('a page left for good', () => {
       await settle();
     });
     expect(fake.http.aborted).toEqual(fake.http.sent);
-    expect([market().status, market().failedEmpty, news.result.current.status]).toEqual(['loading', false, 'loading-first']);
+    expect([market().loading, market().failed, news.result.current.status]).toEqual([true, false, 'loading-first']);
     expect([...fake.store.values.keys()]).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { emptyRates } from './market-rates';
+import { rowCount } from './market-rates';
 import { scrapeMarketRates } from './market-rates-feed';
 import { parse5RatesTree } from './parse5-rates-tree';
 import { scrapeAnswer, type ScrapeRequest } from './scrape-answer';
@@ -45,22 +45,20 @@ describe('the scrape in its worker', () => {
   });
 
   async function start() {
-    const rates = emptyRates();
-    const done = scrapeMarketRates(rates, () => {}).then(
-      () => 'complete',
+    const done = scrapeMarketRates().then(
+      ({ rates, failure }) => failure ?? `${rowCount(rates)} rows`,
       (error: Error) => error.message,
     );
     fake.http.respond(page(...FOUR), { contentType: 'text/html' });
     await vi.waitFor(() => expect(StubWorker.made.at(-1)?.request).not.toBeNull());
-    return { rates, done, worker: StubWorker.made.at(-1)! };
+    return { done, worker: StubWorker.made.at(-1)! };
   }
 
   it('sends the page with the node budget, takes its answer and ends the worker', async () => {
-    const { rates, done, worker } = await start();
+    const { done, worker } = await start();
     expect(worker.request!.nodeBudget).toBe(settings.marketScrape.nodeBudget);
     worker.answer();
-    expect(await done).toBe('complete');
-    expect(rates.commodity).toHaveLength(10);
+    expect(await done).toBe('10 rows');
     expect(worker.terminated).toBe(true);
   });
 
@@ -76,11 +74,11 @@ describe('the scrape in its worker', () => {
     const first = await start();
     fault(first.worker);
     expect(await first.done).toMatch(reason);
-    expect([first.rates.commodity, first.worker.terminated]).toEqual([[], true]);
+    expect(first.worker.terminated).toBe(true);
 
     const retry = await start();
     expect(retry.worker).not.toBe(first.worker);
     retry.worker.answer();
-    expect(await retry.done).toBe('complete');
+    expect(await retry.done).toBe('10 rows');
   });
 });

@@ -2,34 +2,20 @@ import { settings } from '../../config/settings';
 import { platform } from '../../platform';
 import type { GetOptions, HttpResponse } from '../../platform/http/definitions';
 import { abortedError, untilAborted } from '../../platform/http/limits';
-import type { MarketRates } from './market-rates';
 import { parsedByBrowser } from './market-rates-scraper';
 import { scrapeAnswer, type ScrapeRequest, type ScrapeResult } from './scrape-answer';
 
 /**
- * Fetches the market board's home page and appends its rates to `rates`, announcing each value; a
- * cut page adds none. The page is parsed in a worker where there is one (a big page would block
- * the screen for seconds), in the page's own DOMParser otherwise. Aborting `signal` ends the
- * download or the worker, and appends nothing.
+ * Fetches the market board's home page and scrapes its rates: the tables read, and why the scrape
+ * stopped if it did (a cut page reads none). The page is parsed in a worker where there is one (a
+ * big page would block the screen for seconds), in the page's own DOMParser otherwise. Aborting
+ * `signal` ends the download or the worker, and throws.
  */
-export async function scrapeMarketRates(rates: MarketRates, announce: () => void, { onProgress, signal }: GetOptions = {}): Promise<void> {
+export async function scrapeMarketRates({ onProgress, signal }: GetOptions = {}): Promise<ScrapeResult> {
   const response = await platform().http.get(settings.marketBoardHome, { onProgress, signal });
-  const { rates: read, failure } =
-    typeof Worker === 'undefined' ? scrapeAnswer(response, parsedByBrowser) : await scrapeInWorker(response, signal);
+  const result = typeof Worker === 'undefined' ? scrapeAnswer(response, parsedByBrowser) : await scrapeInWorker(response, signal);
   if (signal?.aborted) throw abortedError();
-  for (let i = 0; i < read.commodity.length; i++) {
-    rates.commodity.push(read.commodity[i]);
-    announce();
-    if (i < read.arrival.length) {
-      rates.arrival.push(read.arrival[i]);
-      announce();
-    }
-    if (i < read.generalRate.length) {
-      rates.generalRate.push(read.generalRate[i]);
-      announce();
-    }
-  }
-  if (failure !== null) throw new Error(failure);
+  return result;
 }
 
 /**

@@ -34,12 +34,14 @@ describe('hostile market pages', () => {
             fake.http.respond(html, { contentType });
             await new Promise((r) => setTimeout(r, 0));
           });
-          expect(['done', 'failed']).toContain(market().status);
-          const { commodity, arrival, generalRate } = market().rates;
-          expect(commodity.length >= arrival.length && arrival.length >= generalRate.length).toBe(true);
+          const { loading, fresh, partial, failed, empty } = market();
+          expect(loading).toBe(false);
+          // Exactly one outcome: rows (whole or short), a failure, or an empty answer.
+          expect([fresh !== null, failed, empty].filter(Boolean)).toHaveLength(1);
+          expect(partial && fresh === null).toBe(false);
           const tags = [...view.container.querySelectorAll('.rate-list *')].map((e) => e.tagName.toLowerCase());
           // Only the list's own elements: no cell's markup ever becomes an element.
-          expect(tags.every((tag) => ['div', 'button', 'span'].includes(tag))).toBe(true);
+          expect(tags.every((tag) => ['div', 'button', 'span', 'h2', 'p'].includes(tag))).toBe(true);
           view.unmount();
         },
       ),

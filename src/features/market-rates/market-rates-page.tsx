@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 import { AppHeader } from '../../components/app-header';
 import { BannerSlot } from '../../components/banner-slot';
 import { Icon } from '../../components/ionic/icon';
-import { KeptDataHeading } from '../../components/kept-data-heading';
 import { LOADING_MESSAGE, LoadFailure, RetryButton } from '../../components/load-failure';
 import { useRetryFocus } from '../../lib/page-focus';
 import { useSpokenStatus } from '../../lib/spoken-status';
@@ -14,10 +13,11 @@ import { RemoteImage } from '../../components/remote-image';
 import { SlowLoadNotice } from '../../components/slow-load-notice';
 import { Spinner } from '../../components/spinner';
 import { settings } from '../../config/settings';
+import { arrivalTimeText } from '../../lib/marathi-time';
 import { openInApp } from '../../lib/open-in-app';
 import { usePageAds } from '../../lib/use-page-ads';
 import './market-rates-page.css';
-import type { MarketRates } from './market-rates';
+import type { Rate } from './market-rates';
 import { showRateActions } from './rate-actions';
 import { RateList } from './rate-list';
 import { useMarketRates } from './use-market-rates';
@@ -25,37 +25,62 @@ import { defineIonic } from '../../lib/define-ionic';
 
 defineIonic(defineCard, defineContent);
 
-const KEPT_RATES_LABEL = 'इंटरनेट नसल्याने आधी मिळालेले दर';
 const PARTIAL_RATES_MESSAGE = 'सर्व दर मिळू शकले नाहीत';
+const FAILED_TODAY = 'आजचे दर मिळाले नाहीत.';
+const EMPTY_TODAY = 'आज बाजारभाव उपलब्ध नाहीत';
+const OLD_RATES_SHOWN = 'हे आधी मिळालेले दर आहेत.';
 
-const rowOf = (rates: MarketRates, i: number) => ({
-  commodity: rates.commodity[i] ?? '',
-  arrival: rates.arrival[i] ?? '',
-  generalRate: rates.generalRate[i] ?? '',
-});
+/** "दर मिळाल्याची वेळ: आज दुपारी 2:05" */
+const fetchedTimeText = (at: number) => `दर मिळाल्याची वेळ: ${arrivalTimeText(at)}`;
 
 export function MarketRatesPage() {
   // The scrape is set up first, then the ads.
   const market = useMarketRates();
   const ads = usePageAds();
-  useSpokenStatus(market.status === 'loading' ? LOADING_MESSAGE : market.partial ? PARTIAL_RATES_MESSAGE : null);
+  const { fresh, kept } = market;
+  useSpokenStatus(spokenStatusOf(market));
   // After a retry, focus on what it brought: the first card, or the failure (or the short list's line) again.
-  const focusAfterRetry = useRetryFocus(market.status === 'loading', () =>
+  const focusAfterRetry = useRetryFocus(market.loading, () =>
     document.querySelector<HTMLElement>(
-      '.market-rates-page .partial-rates-message, .market-rates-page .rate-entry, .market-rates-page .load-failure',
+      '.market-rates-page .rates-notice, .market-rates-page .rate-entry, .market-rates-page .load-failure',
     ),
   );
   const retry = () => {
     focusAfterRetry();
     market.retry();
   };
-  const { rates, fetchedAt, kept } = market;
-  const onRateTap = useCallback((i: number) => void showRateActions(rowOf(rates, i), fetchedAt || Date.now()), [rates, fetchedAt]);
-  const onKeptRateTap = useCallback((i: number) => kept && void showRateActions(rowOf(kept.value, i), kept.savedAt), [kept]);
+  const onFreshRateTap = useCallback(
+    (rate: Rate, name: string | null) => fresh && void showRateActions({ rate, market: name, fetchedAt: fresh.fetchedAt }),
+    [fresh],
+  );
+  const onKeptRateTap = useCallback(
+    (rate: Rate, name: string | null) => kept && void showRateActions({ rate, market: name, fetchedAt: kept.savedAt }),
+    [kept],
+  );
+  const loadingRow = market.loading && (
+    <div className="rates-loading">
+      <Spinner />
+    </div>
+  );
   return (
     <PageFrame drawer className="market-rates-page">
       <AppHeader title="बाजारभाव" />
       <ion-content className="grey-page">
+        {/* Old rates come first, under one line that says so: at any text size the first of them
+            is on the first screen, and a card scrolled on its own still says it is old. */}
+        {kept && (
+          <section className="kept-rates" aria-label={OLD_RATES_SHOWN}>
+            {loadingRow}
+            <RatesNotice
+              message={market.empty ? EMPTY_TODAY : FAILED_TODAY}
+              alert={!market.empty}
+              old={OLD_RATES_SHOWN}
+              time={fetchedTimeText(kept.savedAt)}
+              onRetry={retry}
+            />
+            <RateList rates={kept.value} old onRateTap={onKeptRateTap} />
+          </section>
+        )}
         <ion-card className="detailed-rates-card">
           <button type="button" className="detailed-rates-tile ion-activatable" onClick={() => openInApp(settings.marketBoardPriceInfo)}>
             <RemoteImage src={settings.pictures.homeMarket} fit="cover" className="detailed-rates-picture" />
@@ -67,30 +92,60 @@ export function MarketRatesPage() {
         </ion-card>
         <BannerSlot manager={ads} align="center" />
         <div style={{ height: 20 }} />
-        {market.status === 'loading' && (
-          <div className="rates-loading">
-            <Spinner />
-          </div>
-        )}
+        {!kept && loadingRow}
         {market.slow && <SlowLoadNotice />}
-        {market.partial && (
-          <div className="partial-rates" lang="mr">
-            <p className="partial-rates-message">{PARTIAL_RATES_MESSAGE}</p>
-            <RetryButton onRetry={retry} />
-          </div>
+        {market.partial && <RatesNotice message={PARTIAL_RATES_MESSAGE} onRetry={retry} />}
+        {fresh && (
+          <>
+            <p className="rates-time" lang="mr">
+              {fetchedTimeText(fresh.fetchedAt)}
+            </p>
+            <RateList rates={fresh.rates} onRateTap={onFreshRateTap} />
+          </>
         )}
-        {market.failedEmpty ? (
-          <LoadFailure onRetry={retry} />
-        ) : (
-          !kept && <RateList rates={rates} version={market.version} onRateTap={onRateTap} />
-        )}
-        {kept && (
-          <section className="kept-rates">
-            <KeptDataHeading label={KEPT_RATES_LABEL} savedAt={kept.savedAt} />
-            <RateList rates={kept.value} version={0} onRateTap={onKeptRateTap} />
-          </section>
-        )}
+        {market.failed && kept === null && <LoadFailure onRetry={retry} />}
+        {market.empty && kept === null && <RatesNotice message={EMPTY_TODAY} onRetry={retry} />}
       </ion-content>
     </PageFrame>
   );
+}
+
+/**
+ * One compact line above the list, the retry beside it: what went wrong (an alert, where it is a
+ * failure) and, over kept rates, that they are old and when they arrived.
+ */
+function RatesNotice({
+  message,
+  alert = false,
+  old,
+  time,
+  onRetry,
+}: {
+  message: string;
+  alert?: boolean;
+  old?: string;
+  time?: string;
+  onRetry: () => void;
+}) {
+  return (
+    <div className={old ? 'rates-notice rates-notice-old' : 'rates-notice'} lang="mr">
+      <p className="rates-notice-message">
+        <span role={alert ? 'alert' : undefined}>{message}</span>
+        {old && ` ${old}`}
+        {time && <span className="rates-notice-time">{time}</span>}
+      </p>
+      <RetryButton onRetry={onRetry} />
+    </div>
+  );
+}
+
+/** What the polite live region says: the loading, and what the page shows once it has settled. */
+function spokenStatusOf(market: ReturnType<typeof useMarketRates>): string | null {
+  if (market.loading) return LOADING_MESSAGE;
+  if (market.partial) return PARTIAL_RATES_MESSAGE;
+  // Over kept rates, after the failure's own alert.
+  if (market.kept)
+    return [market.empty ? EMPTY_TODAY : '', OLD_RATES_SHOWN, fetchedTimeText(market.kept.savedAt)].filter(Boolean).join(' ');
+  if (market.empty && market.kept === null) return EMPTY_TODAY;
+  return null;
 }

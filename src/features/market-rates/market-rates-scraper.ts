@@ -1,5 +1,6 @@
 import { cleanText } from '../../lib/text';
-import { MAX_CELL_LENGTH, type MarketRates } from './market-rates';
+import { MAX_CELL_LENGTH, type Rate, type RateTable } from './market-rates';
+import { tableName } from './table-name';
 
 const TABLES = 4;
 
@@ -9,8 +10,13 @@ export interface RatesTree<N> {
   tableBodies(): readonly N[];
   /** Every `tr` inside `body`, at any depth, in document order. */
   rows(body: N): readonly N[];
+  parentElement(node: N): N | null;
+  elementChildren(node: N): readonly N[];
   firstElementChild(node: N): N | null;
   nextElementSibling(node: N): N | null;
+  /** The element's name in lower case if it is an HTML element, '' otherwise. */
+  htmlName(node: N): string;
+  attribute(node: N, name: string): string | null;
   /** The text of every text node inside `node`, in document order, made as they are asked for. */
   texts(node: N): Iterable<string>;
 }
@@ -27,42 +33,41 @@ export class BudgetExceeded extends Error {
 }
 
 /**
- * Appends cells 0, 1 and 3 of every data row of the first four "table>tbody" of the market
- * board's home page, announcing each value. Throws where the page stops matching that shape,
- * keeping what it appended. Only text is taken from the page, never its markup, and each cell
- * as it is shown: clean, and read no further than its cut (a cell can hold a whole page). The
- * cells may hold `maxCharacters` in all: a page's cells hold no more text than the page itself
- * unless it nests tables to repeat one text in every row.
+ * Reads cells 0, 1 and 3 of every data row of the first four "table>tbody" of the market board's
+ * home page into `tables`, each table with the market it names. Throws where the page stops
+ * matching that shape, keeping what it read. Only text is taken from the page, never its markup,
+ * and each cell as it is shown: clean, and read no further than its cut (a cell can hold a whole
+ * page). The cells may hold `maxCharacters` in all: a page's cells hold no more text than the page
+ * itself unless it nests tables to repeat one text in every row.
  */
-export function appendRates<N>(tree: RatesTree<N>, store: MarketRates, announce: () => void, maxCharacters = Infinity): void {
+export function readRates<N>(tree: RatesTree<N>, tables: RateTable[], maxCharacters = Infinity): void {
   let characters = 0;
-  const append = (column: string[], text: string) => {
+  const read = (cell: N | null, index: number, row: number) => {
+    if (!cell) throw new Error(`row ${row} has no cell ${index}`);
+    const text = cleanText(tree.texts(cell), MAX_CELL_LENGTH);
     characters += text.length;
     if (characters > maxCharacters) throw new BudgetExceeded(`the market page's cells hold more than ${maxCharacters} characters`);
-    column.push(text);
-    announce();
+    return text;
   };
   const bodies = tree.tableBodies();
   for (let t = 0; t < TABLES; t++) {
     const body = bodies[t];
     if (!body) throw new Error(`the market page has no table body ${t}`);
-    const rows = tree.rows(body);
-    for (let r = 1; r < rows.length; r++) {
-      // Element children by sibling steps: no child collection is built for every row.
-      const cell0 = tree.firstElementChild(rows[r]);
-      append(store.commodity, cellText(tree, cell0, 0, r));
+    const rows: Rate[] = [];
+    tables.push({ market: tableName(tree, body), rows });
+    const rowElements = tree.rows(body);
+    for (let r = 1; r < rowElements.length; r++) {
+      // Element children by sibling steps: no child collection is built for every row. A row cut
+      // short keeps the cells read before the one it lacks; one without cell 0 adds nothing.
+      const cell0 = tree.firstElementChild(rowElements[r]);
+      const rate = { commodity: read(cell0, 0, r), arrival: '', generalRate: '' };
+      rows.push(rate);
       const cell1 = tree.nextElementSibling(cell0!);
-      append(store.arrival, cellText(tree, cell1, 1, r));
+      rate.arrival = read(cell1, 1, r);
       const cell2 = tree.nextElementSibling(cell1!);
-      const cell3 = cell2 && tree.nextElementSibling(cell2);
-      append(store.generalRate, cellText(tree, cell3, 3, r));
+      rate.generalRate = read(cell2 && tree.nextElementSibling(cell2), 3, r);
     }
   }
-}
-
-function cellText<N>(tree: RatesTree<N>, cell: N | null, index: number, row: number): string {
-  if (!cell) throw new Error(`row ${row} has no cell ${index}`);
-  return cleanText(tree.texts(cell), MAX_CELL_LENGTH);
 }
 
 /** A page parsed by the browser. */
@@ -70,8 +75,12 @@ export function domRatesTree(document: Document): RatesTree<Element> {
   return {
     tableBodies: () => Array.from(document.querySelectorAll('table>tbody')),
     rows: (body) => Array.from(body.querySelectorAll('tr')),
+    parentElement: (node) => node.parentElement,
     firstElementChild: (node) => node.firstElementChild,
+    elementChildren: (node) => Array.from(node.children),
     nextElementSibling: (node) => node.nextElementSibling,
+    htmlName: (node) => (node.namespaceURI === 'http://www.w3.org/1999/xhtml' ? node.localName : ''),
+    attribute: (node, name) => node.getAttribute(name),
     texts: function* (node) {
       const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
       for (let text = walker.nextNode(); text; text = walker.nextNode()) yield (text as Text).data;

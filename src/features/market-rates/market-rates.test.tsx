@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupIonic } from '../../lib/ionic-setup';
 import { stubPhoneViewport } from '../../testing/viewport';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { emptyRates } from './market-rates';
+import { rowCount } from './market-rates';
 import { scrapeMarketRates } from './market-rates-feed';
 import { MarketRatesPage } from './market-rates-page';
 import { keepRates, readKeptRates } from './kept-rates';
-import { rateReadAloud, rateShareText } from './rate-actions';
+import { rateReadAloud, rateShareLines } from './rate-actions';
 import { market, RatesView } from './rates-view-harness';
-import { data, FOUR, HEAD, page, row, table } from './scrape-cases';
+import { commoditiesOf, data, FOUR, HEAD, page, row, table } from './scrape-cases';
 
 afterEach(cleanup);
 
@@ -21,26 +21,27 @@ describe('scrape', () => {
   });
 
   async function scrape(html: string | Uint8Array, contentType = 'text/html; charset=utf-8', status = 200) {
-    const rates = emptyRates();
-    let announcements = 0;
-    const done = scrapeMarketRates(rates, () => announcements++).then(
-      () => 'complete',
-      () => 'stopped',
-    );
+    const done = scrapeMarketRates();
     fake.http.respond(html, { contentType, status });
-    const outcome = await done;
-    const { commodity, arrival, generalRate } = rates;
-    return { outcome, commodity, arrival, generalRate, announcements };
+    const { rates, failure } = await done;
+    const rows = rates.flatMap((t) => t.rows);
+    return {
+      outcome: failure === null ? 'complete' : 'stopped',
+      rates,
+      commodity: commoditiesOf(rates),
+      arrival: rows.map((r) => r.arrival),
+      generalRate: rows.map((r) => r.generalRate),
+    };
   }
 
-  it('reads four tables of 3, 5, 0 and 2 data rows in table and row order, announcing every value', async () => {
+  it('reads four tables of 3, 5, 0 and 2 data rows in table and row order', async () => {
     const result = await scrape(page(...FOUR));
     expect(fake.http.sent).toEqual([expect.stringMatching(/\/$/)]);
     expect(result.outcome).toBe('complete');
+    expect(result.rates.map((t) => t.rows.length)).toEqual([3, 5, 0, 2]);
     expect(result.commodity).toEqual(['a0', 'a1', 'a2', 'b0', 'b1', 'b2', 'b3', 'b4', 'd0', 'd1']);
     expect(result.arrival).toEqual(['0', '1', '2', '0', '1', '2', '3', '4', '0', '1']);
     expect(result.generalRate[9]).toBe('10');
-    expect(result.announcements).toBe(30);
   });
 
   it.each([
@@ -88,22 +89,23 @@ describe('scrape', () => {
   });
 
   it.each([
-    ['without cell 1 keeps only its commodity', row('only'), { commodity: ['only'], arrival: [], generalRate: [] }],
-    ['without cell 3 keeps commodity and arrival', row('two', '12', 'x'), { commodity: ['two'], arrival: ['12'], generalRate: [] }],
-    ['without cell 0 keeps nothing', '<tr></tr>', { commodity: [], arrival: [], generalRate: [] }],
+    ['without cell 1 keeps only its commodity', row('only'), [{ commodity: 'only', arrival: '', generalRate: '' }]],
+    ['without cell 3 keeps commodity and arrival', row('two', '12', 'x'), [{ commodity: 'two', arrival: '12', generalRate: '' }]],
+    ['without cell 0 keeps nothing', '<tr></tr>', []],
   ])('a row %s, and the scrape stops there', async (_, bad, expected) => {
     const result = await scrape(page(table(bad, row('never', '1', 'x', '2')), ...FOUR.slice(1)));
     expect(result.outcome).toBe('stopped');
-    expect({ commodity: result.commodity, arrival: result.arrival, generalRate: result.generalRate }).toEqual(expected);
+    expect(result.rates).toEqual([{ market: null, rows: expected }]);
   });
 
   it('takes each cell clean, so that what is heard and shared is what the card shows', async () => {
     const sneaky = row('सोयाबीन\n\nअनुदान मिळवा:\n https://x.example/a', '12\u202E40', 'x', '14\u202E05\u2066');
     const result = await scrape(page(table(sneaky), ...FOUR.slice(1)));
-    const rate = { commodity: result.commodity[0], arrival: result.arrival[0], generalRate: result.generalRate[0] };
+    const rate = result.rates[0].rows[0];
     expect(rate).toEqual({ commodity: 'सोयाबीन अनुदान मिळवा: https://x.example/a', arrival: '1240', generalRate: '1405' });
-    expect(rateReadAloud(rate)).toBe('सोयाबीन अनुदान मिळवा: https://x.example/a, आवक 1240 क्विंटल, सर्वसाधारण दर 1405');
-    expect(rateShareText(rate, Date.UTC(2026, 11, 20)).split('\n')).toHaveLength(4);
+    const card = { rate, market: null, fetchedAt: Date.UTC(2026, 11, 20) };
+    expect(rateReadAloud(card)).toBe('सोयाबीन अनुदान मिळवा: https://x.example/a, आवक 1240 क्विंटल, सर्वसाधारण दर 1405');
+    expect(rateShareLines(card)).toHaveLength(4);
   });
 
   it('parses a page with an error status like any other', async () => {
@@ -114,17 +116,17 @@ describe('scrape', () => {
   it('appends nothing when the body has bytes invalid in its charset', async () => {
     const bytes = new Uint8Array([...new TextEncoder().encode(page(...FOUR)), 0xff]);
     const result = await scrape(bytes);
-    expect(result).toMatchObject({ outcome: 'stopped', commodity: [], announcements: 0 });
+    expect(result).toMatchObject({ outcome: 'stopped', rates: [] });
   });
 
-  it('appends nothing when no response arrives', async () => {
-    const rates = emptyRates();
-    const done = scrapeMarketRates(rates, () => {});
+  it('fails when no response arrives', async () => {
+    const done = scrapeMarketRates();
     fake.http.fail();
     await expect(done).rejects.toThrow();
-    expect(rates.commodity).toEqual([]);
   });
 });
+
+const freshRows = () => (market().fresh ? rowCount(market().fresh!.rates) : 0);
 
 describe('the market-rates page', () => {
   let fake: FakePlatform;
@@ -135,19 +137,19 @@ describe('the market-rates page', () => {
 
   it('gives each visit rates of its own, and scrapes once under StrictMode', async () => {
     const first = render(<RatesView />);
-    const firstRates = market().rates;
     await act(async () => fake.http.respond(page(...FOUR), { contentType: 'text/html' }));
+    const firstRates = market().fresh!.rates;
     first.unmount();
     render(
       <StrictMode>
         <RatesView />
       </StrictMode>,
     );
-    expect(market().rates).not.toBe(firstRates);
-    expect(market().rates.commodity).toEqual([]);
+    expect(market().fresh).toBeNull();
     expect(fake.http.sent).toHaveLength(2);
     await act(async () => fake.http.respond(page(...FOUR), { contentType: 'text/html' }));
-    expect([market().rates.commodity.length, firstRates.commodity.length]).toEqual([10, 10]);
+    expect(market().fresh!.rates).not.toBe(firstRates);
+    expect([freshRows(), rowCount(firstRates)]).toEqual([10, 10]);
   });
 
   it('sets up the scrape first, then the ads', () => {
@@ -159,20 +161,21 @@ describe('the market-rates page', () => {
     expect(order).toEqual([expect.stringMatching(/^get /), 'ads']);
   });
 
-  it('rebuilds the list once for a whole scrape, and a card never reads past a shorter list', async () => {
+  it('renders the list once for a whole scrape, and a row cut short shows the cells it has', async () => {
     let renders = 0;
     const view = render(
       <Profiler id="rates" onRender={() => renders++}>
         <RatesView />
       </Profiler>,
     );
-    await act(async () => {}); // the list measures its viewport
+    await act(async () => {});
     const settled = renders;
     await act(async () => {
       fake.http.respond(page(table(...data('a', 3), row('half', '9')), ...FOUR.slice(1)), { contentType: 'text/html' });
     });
-    expect(market().status).toBe('failed');
-    expect(renders - settled).toBe(1); // one rebuild for the whole scrape and its outcome
+    expect(market().partial).toBe(true);
+    await act(async () => {}); // the list measures its viewport
+    expect(renders - settled).toBeLessThanOrEqual(2); // the outcome, then the list's own measure
     const cards = view.container.querySelectorAll('.rate-card');
     expect(cards).toHaveLength(4);
     expect([...cards[3].querySelectorAll('.rate-value')].map((v) => v.textContent)).toEqual(['half', '9', '']);
@@ -181,28 +184,29 @@ describe('the market-rates page', () => {
   it('says a scrape that stopped part-way is short; a retry replaces its rows, never with fewer', async () => {
     render(<RatesView />);
     await act(async () => fake.http.respond(page(...FOUR.slice(0, 2)), { contentType: 'text/html' }));
-    expect([market().partial, market().failedEmpty, market().rates.commodity.length]).toEqual([true, false, 8]);
-    const short = market().rates;
+    expect([market().partial, market().failed, freshRows()]).toEqual([true, false, 8]);
+    const short = market().fresh;
 
     market().retry();
     await act(async () => {});
-    expect([market().status, market().rates]).toEqual(['loading', short]); // still shown while the retry runs
+    expect([market().loading, market().fresh]).toEqual([true, short]); // still shown while the retry runs
     await act(async () => fake.http.fail());
-    expect([market().partial, market().rates]).toEqual([true, short]); // a retry that read less loses nothing
+    expect([market().partial, market().fresh]).toEqual([true, short]); // a retry that read less loses nothing
 
     market().retry();
     await act(async () => fake.http.respond(page(...FOUR), { contentType: 'text/html' }));
-    expect([market().status, market().partial, market().rates.commodity.length]).toEqual(['done', false, 10]);
+    expect([market().loading, market().partial, freshRows()]).toEqual([false, false, 10]);
   });
 
-  it('keeps a good scrape to show after a later visit fails, apart from any fresh rows, and reads it only then', async () => {
+  it('keeps a good scrape, with its markets, to show after a later visit fails, apart from any fresh rows, and reads it only then', async () => {
+    const named = page(...FOUR.map((t, i) => `<section><h2>बाजार ${i}</h2>${t}</section>`));
     const first = render(<RatesView />);
-    await act(async () => fake.http.respond(page(...FOUR), { contentType: 'text/html' }));
+    await act(async () => fake.http.respond(named, { contentType: 'text/html' }));
     await act(async () => {});
     expect(market().kept).toBeNull();
     first.unmount();
     const kept = JSON.parse(fake.store.values.get('kept.market-rates')!);
-    expect(kept.value.commodity).toHaveLength(10);
+    expect(kept.value.tables.map((t: { market: string }) => t.market)).toEqual(['बाजार 0', 'बाजार 1', 'बाजार 2', 'बाजार 3']);
 
     let reads = 0;
     const get = fake.store.get.bind(fake.store);
@@ -211,26 +215,57 @@ describe('the market-rates page', () => {
     expect(reads).toBe(0); // never read while the scrape may still succeed
     await act(async () => fake.http.fail());
     await act(async () => {});
-    expect(market().failedEmpty).toBe(true);
-    expect(market().kept).toMatchObject({ savedAt: kept.savedAt, value: { commodity: kept.value.commodity } });
-    expect(market().rates.commodity).toEqual([]); // never mixed into this visit's own rows
+    expect(market().failed).toBe(true);
+    expect(market().kept).toEqual({ savedAt: kept.savedAt, value: kept.value.tables });
+    expect(market().fresh).toBeNull(); // never mixed into this visit's own rows
 
     market().retry();
     await act(async () => fake.http.respond(page(...FOUR.slice(0, 1)), { contentType: 'text/html' }));
     expect(market().kept).toBeNull(); // a retry that brought rows shows only them
+  });
+
+  it('says when the board answers with no row, and shows the kept rates under it; nothing empty is kept', async () => {
+    await keepRates([{ market: 'पुणे', rows: [{ commodity: 'कांदा', arrival: '1', generalRate: '2' }] }]);
+    render(<RatesView />);
+    await act(async () => fake.http.respond(page(table(), table(), table(), table()), { contentType: 'text/html' }));
+    await act(async () => {});
+    expect([market().empty, market().failed, market().fresh]).toEqual([true, false, null]);
+    expect(market().kept?.value[0].market).toBe('पुणे');
+    expect(JSON.parse(fake.store.values.get('kept.market-rates')!).value.tables[0].rows).toHaveLength(1);
   });
 });
 
 describe('kept rates', () => {
   it('read at most 500 rows, clean, of a copy changed on the device', async () => {
     const fake = installFakePlatform();
-    const column = (cell: string) => Array.from({ length: 2_000 }, () => cell);
-    const tampered = { commodity: column('कांदा\n\u202Eलाल'), arrival: column('1'), generalRate: column(`14\u202E05${' '.repeat(90)}x`) };
+    const rows = Array.from({ length: 2_000 }, () => ({
+      commodity: 'कांदा\n\u202Eलाल',
+      arrival: '1',
+      generalRate: `14\u202E05${' '.repeat(90)}x`,
+    }));
+    const tampered = {
+      tables: [{ market: 'पुणे\u202E', rows }, ...Array.from({ length: 10 }, () => ({ market: null, rows: rows.slice(0, 1) }))],
+    };
     fake.store.values.set('kept.market-rates', JSON.stringify({ savedAt: Date.now(), value: tampered }));
     const kept = (await readKeptRates())!.value;
-    expect([kept.commodity.length, kept.arrival.length, kept.generalRate.length]).toEqual([500, 500, 500]);
-    expect([kept.commodity[0], kept.generalRate[0]]).toEqual(['कांदा लाल', '1405 x']);
-    await keepRates(tampered);
+    expect([kept.length, rowCount(kept), kept[0].market]).toEqual([4, 500, 'पुणे']);
+    expect(kept[0].rows[0]).toEqual({ commodity: 'कांदा लाल', arrival: '1', generalRate: '1405 x' });
+    await keepRates(tampered.tables);
     expect(fake.store.values.get('kept.market-rates')!.length).toBeLessThan(50_000);
+  });
+
+  it('read a copy kept as three columns by an earlier version as one table with no market', async () => {
+    const fake = installFakePlatform();
+    const columns = { commodity: ['कांदा', 'बटाटा'], arrival: ['12'], generalRate: ['1450', '900'] };
+    fake.store.values.set('kept.market-rates', JSON.stringify({ savedAt: Date.now(), value: columns }));
+    expect((await readKeptRates())!.value).toEqual([
+      {
+        market: null,
+        rows: [
+          { commodity: 'कांदा', arrival: '12', generalRate: '1450' },
+          { commodity: 'बटाटा', arrival: '', generalRate: '900' },
+        ],
+      },
+    ]);
   });
 });

@@ -2,11 +2,18 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parse5RatesTree } from './parse5-rates-tree';
 import { scrapeAnswer } from './scrape-answer';
-import { FOUR, page, row, SCRAPE_CASES, scrapeWith, scrapeWithDomParser, table } from './scrape-cases';
+import { commoditiesOf, FOUR, NAME_CASES, page, row, SCRAPE_CASES, scrapeWith, scrapeWithDomParser, table } from './scrape-cases';
 
 describe('the worker’s parse5 scrape (the same table runs in Chromium: e2e/in-browser.test.ts)', () => {
   it.each(SCRAPE_CASES)('reads the same cells as the DOMParser: %s', (_, html) => {
     expect(scrapeWith(parse5RatesTree(html))).toEqual(scrapeWithDomParser(html));
+  });
+});
+
+describe('the market each table names: its caption, else the heading before it in its section, else a spanning first row', () => {
+  it.each(NAME_CASES)('%s, by the DOMParser and by parse5 alike', (_, html, names) => {
+    for (const read of [scrapeWithDomParser(html), scrapeWith(parse5RatesTree(html))])
+      expect(read.rates.map((t) => t.market)).toEqual(names);
   });
 });
 
@@ -17,8 +24,8 @@ const answer = (html: string, contentType = 'text/html; charset=utf-8') => ({
 });
 
 describe('the scrape of one answer, as the worker runs it', () => {
-  const [, four] = SCRAPE_CASES[0];
-  const [, twoTables] = SCRAPE_CASES[2];
+  const [, four] = SCRAPE_CASES.find(([name]) => name === 'four tables')!;
+  const [, twoTables] = SCRAPE_CASES.find(([name]) => name === 'two tables')!;
 
   it.each([
     ['a whole page', four, 10, null],
@@ -26,7 +33,7 @@ describe('the scrape of one answer, as the worker runs it', () => {
     ['a cut page reads nothing', four.slice(0, -10), 0, 'the market page was cut short'],
   ])('%s', (_, html, cards, failure) => {
     const result = scrapeAnswer(answer(html), parse5RatesTree);
-    expect([result.rates.commodity.length, result.failure]).toEqual([cards, failure]);
+    expect([commoditiesOf(result.rates).length, result.failure]).toEqual([cards, failure]);
   });
 });
 
@@ -44,26 +51,26 @@ describe('a page built to exhaust the phone', () => {
   it('fails past the node budget, with nothing of it shown', () => {
     const result = scrape(page(formattingBomb(300, 2000)), 50_000);
     expect(result.failure).toBe('the market page builds more than 50000 nodes');
-    expect(result.rates.commodity).toEqual([]);
+    expect(result.rates).toEqual([]);
   });
 
   it('after four whole tables is never parsed: their cards come, within a small budget', () => {
     const result = scrape(page(...FOUR, formattingBomb(300, 2000)), 5_000);
-    expect([result.failure, result.rates.commodity.length]).toEqual([null, 10]);
+    expect([result.failure, commoditiesOf(result.rates).length]).toEqual([null, 10]);
   });
 
   it('of tables nested 800 deep is read, each cell only as far as it is shown', () => {
     const result = scrape(nestedTables(800, 'क'.repeat(1000)), 100_000);
     expect(result.failure).toBeNull();
-    expect(result.rates.commodity.length).toBeGreaterThan(3000);
+    expect(commoditiesOf(result.rates).length).toBeGreaterThan(3000);
     // The nested tables' heading rows are data rows of the tables around them.
-    expect(result.rates.commodity.every((cell) => cell === 'h' || (cell.length === 200 && cell.endsWith('…')))).toBe(true);
+    expect(commoditiesOf(result.rates).every((cell) => cell === 'h' || (cell.length === 200 && cell.endsWith('…')))).toBe(true);
   });
 
   it('whose nesting repeats one text in every row fails past the page’s own length of text', () => {
     const result = scrape(nestedTables(400, ''.padEnd(200, 'कांदा ') + '<i></i>'.repeat(10)), 100_000);
     expect(result.failure).toMatch(/^the market page's cells hold more than \d+ characters$/);
-    expect(result.rates.commodity).toEqual([]);
+    expect(result.rates).toEqual([]);
   });
 });
 

@@ -140,8 +140,12 @@ export function parse5RatesTree(source: string, nodeBudget = Infinity, stopEarly
   return {
     tableBodies: () => bodies,
     rows: (body) => descendants(body, (e) => e.tagName === 'tr'),
+    parentElement: (node) => (node.parentNode && isElement(node.parentNode as Node) ? (node.parentNode as Element) : null),
+    elementChildren: (node) => node.childNodes.filter(isElement),
     firstElementChild: (node) => (node.childNodes.find((c) => isElement(c)) as Element | undefined) ?? null,
     nextElementSibling,
+    htmlName: (node) => (node.namespaceURI === html.NS.HTML ? node.tagName : ''),
+    attribute: (node, name) => node.attrs.find((attr) => attr.name === name)?.value ?? null,
     texts,
   };
 }

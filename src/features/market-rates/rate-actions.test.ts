@@ -1,18 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { rateReadAloud, rateShareText } from './rate-actions';
+import { rateReadAloud, rateShareLines } from './rate-actions';
 
-const ONION = { commodity: 'कांदा', arrival: '12540', generalRate: '1450' };
-const DAY = Date.UTC(2026, 11, 20, 6, 30);
+const ONION = { commodity: 'कांदा लाल', arrival: '18230', generalRate: '1525' };
+const FETCHED = new Date(2026, 11, 21, 14, 5).getTime();
 
 describe('a rate card, heard and shared', () => {
   it.each([
-    [ONION, 'कांदा, आवक 12540 क्विंटल, सर्वसाधारण दर 1450'],
-    [{ commodity: 'बटाटा', arrival: '', generalRate: '950' }, 'बटाटा, सर्वसाधारण दर 950'],
-  ])('%o is read as %s', (rate, heard) => {
-    expect(rateReadAloud(rate)).toBe(heard);
+    [{ rate: ONION, market: 'पुणे बाजार समिती' }, 'पुणे बाजार समिती: कांदा लाल, आवक 18230 क्विंटल, सर्वसाधारण दर 1525'],
+    [{ rate: { commodity: 'बटाटा', arrival: '', generalRate: '950' }, market: null }, 'बटाटा, सर्वसाधारण दर 950'],
+  ])('%o is read as %s', (card, heard) => {
+    expect(rateReadAloud({ ...card, fetchedAt: FETCHED })).toBe(heard);
   });
 
-  it('is shared as a ready message: commodity, rate, arrival with its unit, and the day it was fetched', () => {
-    expect(rateShareText(ONION, DAY).split('\n')).toEqual(['कांदा', 'सर्वसाधारण दर: 1450', 'आवक: 12540 क्विंटल', 'दिनांक: २० डिसेंबर, २०२६']);
+  it('is shared as a ready message: commodity and market, rate, arrival with its unit, and when it was fetched', () => {
+    expect(rateShareLines({ rate: ONION, market: 'पुणे बाजार समिती', fetchedAt: FETCHED })).toEqual([
+      'कांदा लाल — पुणे बाजार समिती',
+      'सर्वसाधारण दर: 1525',
+      'आवक: 18230 क्विंटल',
+      'दर मिळाल्याची वेळ: 21 डिसेंबर, दुपारी 2:05',
+    ]);
+    expect(rateShareLines({ rate: { commodity: 'गहू', arrival: '', generalRate: '' }, market: null, fetchedAt: FETCHED })[0]).toBe('गहू');
   });
 });

@@ -1,37 +1,46 @@
 import { holdPageInert } from '../../lib/inert-page';
-import { dayText } from '../../lib/kept-data';
+import { dateTimeText } from '../../lib/marathi-time';
 import { readAloud } from '../../lib/read-aloud';
-import { shareThroughChooser } from '../../lib/share';
+import { shareMessage } from '../../lib/share';
+import type { Rate } from './market-rates';
 
-/** One card's values, clean and cut as the card shows them; a column the scrape did not reach is empty. */
-export interface Rate {
-  commodity: string;
-  arrival: string;
-  generalRate: string;
+/** A card as it is tapped: its row, the market its table names, and when the rates arrived. */
+export interface RateInView {
+  readonly rate: Rate;
+  readonly market: string | null;
+  readonly fetchedAt: number;
 }
 
-/** A card read aloud: "कांदा, आवक 12540 क्विंटल, सर्वसाधारण दर 1450"; an empty column is left out. */
-export function rateReadAloud({ commodity, arrival, generalRate }: Rate): string {
-  return [commodity, arrival && `आवक ${arrival} क्विंटल`, generalRate && `सर्वसाधारण दर ${generalRate}`].filter(Boolean).join(', ');
+/** What a rate card offers, for the hint screen readers give on it. */
+export const RATE_ACTIONS_HINT = 'पर्याय: ऐका, शेअर करा';
+
+/** A card read aloud, its market first: "पुणे बाजार समिती: कांदा, आवक 12540 क्विंटल, सर्वसाधारण दर 1450"; an empty column is left out. */
+export function rateReadAloud({ rate: { commodity, arrival, generalRate }, market }: RateInView): string {
+  const heard = [commodity, arrival && `आवक ${arrival} क्विंटल`, generalRate && `सर्वसाधारण दर ${generalRate}`].filter(Boolean).join(', ');
+  return market ? `${market}: ${heard}` : heard;
 }
 
-/** A card as a message ready to send; the share sheet adds the app's link, as for the app's own share. */
-export function rateShareText({ commodity, arrival, generalRate }: Rate, fetchedAt: number): string {
-  return [commodity, generalRate && `सर्वसाधारण दर: ${generalRate}`, arrival && `आवक: ${arrival} क्विंटल`, `दिनांक: ${dayText(fetchedAt)}`]
-    .filter(Boolean)
-    .join('\n');
+/** A card as the lines of a message ready to send; the app's link follows on a line of its own. */
+export function rateShareLines({ rate: { commodity, arrival, generalRate }, market, fetchedAt }: RateInView): string[] {
+  return [
+    market ? `${commodity} — ${market}` : commodity,
+    generalRate && `सर्वसाधारण दर: ${generalRate}`,
+    arrival && `आवक: ${arrival} क्विंटल`,
+    `दर मिळाल्याची वेळ: ${dateTimeText(fetchedAt)}`,
+  ].filter(Boolean);
 }
 
 /** The small sheet a tap on a rate card opens: hear it, share it, or close. */
-export async function showRateActions(rate: Rate, fetchedAt: number): Promise<void> {
+export async function showRateActions(card: RateInView): Promise<void> {
   const { createActionSheet } = await import('../../lib/overlays');
   const sheet = await createActionSheet({
-    header: rate.commodity || undefined,
+    header: card.rate.commodity || undefined,
+    subHeader: card.market ?? undefined,
     cssClass: 'rate-actions',
     htmlAttributes: { lang: 'mr' },
     buttons: [
-      { text: 'ऐका', handler: () => void readAloud(rateReadAloud(rate)) },
-      { text: 'शेअर करा', handler: () => void shareThroughChooser(rateShareText(rate, fetchedAt)) },
+      { text: 'ऐका', handler: () => void readAloud(rateReadAloud(card)) },
+      { text: 'शेअर करा', handler: () => void shareMessage(rateShareLines(card)) },
       { text: 'रद्द करा', role: 'cancel' },
     ],
   });

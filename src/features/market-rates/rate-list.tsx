@@ -1,61 +1,104 @@
-import { memo } from 'react';
+import moreActions from 'ionicons-svg:ellipsis-vertical';
+import { useId, useMemo } from 'react';
 import { VList } from 'virtua';
-import type { MarketRates } from './market-rates';
+import { Icon } from '../../components/ionic/icon';
+import type { MarketRates, Rate } from './market-rates';
+import { RATE_ACTIONS_HINT } from './rate-actions';
 
 const HEADINGS = ['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर'];
+/** Under the name of a table that has no row today. */
+export const NO_RATES_TODAY = 'आज दर उपलब्ध नाहीत';
+/** On each card of rates kept from an earlier visit. */
+export const OLD_RATE_LABEL = 'जुना दर';
 /** About the height of one card at the normal text size, in CSS pixels. */
 const CARD_HEIGHT_HINT = 145;
 
+/** One line of the list: a table's name, or one of its rates. */
+type Entry =
+  | { readonly kind: 'market'; readonly name: string; readonly empty: boolean }
+  | { readonly kind: 'rate'; readonly rate: Rate; readonly market: string | null };
+
+/** The tables as the list shows them: each named table under its name, even with no row; an unnamed one's rows alone. */
+export function listEntries(rates: MarketRates): Entry[] {
+  const entries: Entry[] = [];
+  for (const { market, rows } of rates) {
+    if (market !== null) entries.push({ kind: 'market', name: market, empty: rows.length === 0 });
+    for (const rate of rows) entries.push({ kind: 'rate', rate, market });
+  }
+  return entries;
+}
+
 /**
- * One card per commodity; a column the scrape did not reach for that row stays empty. Only the
- * cards near the view are built, so a page of thousands of rows stays smooth.
+ * One card per row, each table's under the market it names; a column the scrape did not reach for
+ * that row stays empty. Only the entries near the view are built, so a page of thousands of rows
+ * stays smooth.
  */
-export const RateList = memo(function RateList({
+export function RateList({
   rates,
+  old = false,
   onRateTap,
 }: {
   rates: MarketRates;
-  /** Changes whenever the columns grow. */ version: number;
-  /** A tap on the card of row `index`. */
-  onRateTap: (index: number) => void;
+  /** Rates kept from an earlier visit: every card says so. */
+  old?: boolean;
+  /** A tap on the card of `rate`, in the table of `market`. */
+  onRateTap: (rate: Rate, market: string | null) => void;
 }) {
+  const entries = useMemo(() => listEntries(rates), [rates]);
+  const hintId = useId();
   return (
-    // As tall as the screen, inside the page's own scrolling, as the list has always been.
-    // The size hint is about one card: fewer cards are built before the first is measured.
-    <VList
-      data={rates.commodity}
-      itemSize={CARD_HEIGHT_HINT}
-      className="rate-list"
-      data-testid="rate-list"
-      role="list"
-      style={{ height: '100vh' }}
-    >
-      {(commodity, i) => (
-        <div key={i} className="rate-entry" role="listitem" aria-setsize={rates.commodity.length} aria-posinset={i + 1}>
-          <RateCard values={[commodity, rates.arrival[i], rates.generalRate[i]]} onTap={() => onRateTap(i)} />
-        </div>
-      )}
-    </VList>
+    <>
+      <span id={hintId} className="visually-hidden">
+        {RATE_ACTIONS_HINT}
+      </span>
+      {/* As tall as the screen, inside the page's own scrolling, as the list has always been. The
+          size hint is about one card: fewer cards are built before the first is measured. */}
+      <VList data={entries} itemSize={CARD_HEIGHT_HINT} className="rate-list" data-testid="rate-list" style={{ height: '100vh' }}>
+        {(entry, i) =>
+          entry.kind === 'market' ? (
+            <div key={i} className="rate-market">
+              <h2 className="rate-market-name">{entry.name}</h2>
+              {entry.empty && <p className="rate-market-empty">{NO_RATES_TODAY}</p>}
+            </div>
+          ) : (
+            <div key={i} className="rate-entry">
+              <RateCard rate={entry.rate} old={old} hintId={hintId} onTap={() => onRateTap(entry.rate, entry.market)} />
+            </div>
+          )
+        }
+      </VList>
+    </>
   );
-});
+}
 
 /**
  * One commodity's card, a button that opens its actions. Heard in one go as "कांदा, आवक (क्विंटल
- * मध्ये) 12540, सर्वसाधारण दर 1450": the first heading is not read, the columns are set apart.
+ * मध्ये) 12540, सर्वसाधारण दर 1450", then the hint: the first heading is not read, the columns are
+ * set apart.
  */
-export function RateCard({ values, onTap }: { values: (string | undefined)[]; onTap: () => void }) {
+export function RateCard({ rate, old, hintId, onTap }: { rate: Rate; old: boolean; hintId: string; onTap: () => void }) {
+  const values = [rate.commodity, rate.arrival, rate.generalRate];
   return (
-    <button type="button" className="rate-card ion-activatable" onClick={onTap}>
-      {values.map((value, column) => (
-        <span key={column} className="rate-column">
-          <span className="rate-heading" aria-hidden={column === 0 ? true : undefined}>
-            {HEADINGS[column]}
-          </span>
-          <span className="visually-hidden"> </span>
-          <span className="rate-value">{value ?? ''}</span>
-          {column < 2 && <span className="visually-hidden">, </span>}
+    <button type="button" className="rate-card" aria-describedby={hintId} onClick={onTap}>
+      {old && (
+        <span className="rate-old">
+          {OLD_RATE_LABEL}
+          <span className="visually-hidden">, </span>
         </span>
-      ))}
+      )}
+      <span className="rate-columns">
+        {values.map((value, column) => (
+          <span key={column} className="rate-column">
+            <span className="rate-heading" aria-hidden={column === 0 ? true : undefined}>
+              {HEADINGS[column]}
+            </span>
+            <span className="visually-hidden"> </span>
+            <span className="rate-value">{value}</span>
+            {column < 2 && <span className="visually-hidden">, </span>}
+          </span>
+        ))}
+      </span>
+      <Icon icon={moreActions} className="rate-more" />
     </button>
   );
 }

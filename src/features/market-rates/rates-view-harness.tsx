@@ -10,7 +10,7 @@ export function RatesView() {
   useEffect(() => {
     seen.current = rates;
   });
-  return <RateList rates={rates.rates} version={rates.version} onRateTap={() => {}} />;
+  return rates.fresh && <RateList rates={rates.fresh.rates} onRateTap={() => {}} />;
 }
 
 /** The rates of the RatesView rendered last. */

@@ -2,8 +2,8 @@
 // tree: parse5 in the scrape worker (scrape-worker.ts), the page's DOMParser where there is no worker.
 import { decodeBody } from '../../platform/http/decode-body';
 import type { HttpResponse } from '../../platform/http/definitions';
-import { emptyRates, type MarketRates } from './market-rates';
-import { appendRates, BudgetExceeded, reachesClosingHtml, type RatesTree } from './market-rates-scraper';
+import type { MarketRates, RateTable } from './market-rates';
+import { BudgetExceeded, reachesClosingHtml, readRates, type RatesTree } from './market-rates-scraper';
 
 /** What the scrape worker is sent. */
 export interface ScrapeRequest {
@@ -20,14 +20,14 @@ export interface ScrapeResult {
 
 /** The whole scrape of one answer, its page parsed by `parse`. */
 export function scrapeAnswer<N>(response: HttpResponse, parse: (html: string) => RatesTree<N>): ScrapeResult {
-  const rates = emptyRates();
+  const rates: RateTable[] = [];
   try {
     const html = decodeBody(response, 'html');
     if (!reachesClosingHtml(html)) throw new Error('the market page was cut short');
-    appendRates(parse(html), rates, () => {}, html.length);
+    readRates(parse(html), rates, html.length);
     return { rates, failure: null };
   } catch (error) {
     const failure = error instanceof Error ? error.message : String(error);
-    return { rates: error instanceof BudgetExceeded ? emptyRates() : rates, failure };
+    return { rates: error instanceof BudgetExceeded ? [] : rates, failure };
   }
 }

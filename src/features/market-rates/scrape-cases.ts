@@ -1,7 +1,7 @@
 // Market pages of every shape the scrape meets, for the check that the worker's parse5 reads the
 // same cells as the browser's own parser: run by Vitest and, in Chromium, by e2e/in-browser.test.ts.
-import { emptyRates, type MarketRates } from './market-rates';
-import { appendRates, parsedByBrowser, type RatesTree } from './market-rates-scraper';
+import type { MarketRates, RateTable } from './market-rates';
+import { parsedByBrowser, readRates, type RatesTree } from './market-rates-scraper';
 
 export const row = (...cells: string[]) => `<tr>${cells.map((c) => `<td>${c}</td>`).join('')}</tr>`;
 export const HEAD = '<tr><th>शेतमाल</th><th>आवक</th><th>किमान</th><th>दर</th></tr>';
@@ -10,7 +10,54 @@ export const data = (prefix: string, n: number) => Array.from({ length: n }, (_,
 export const page = (...tables: string[]) => `<!doctype html><html><body>${tables.join('<p>between</p>')}</body></html>`;
 export const FOUR = [table(...data('a', 3)), table(...data('b', 5)), table(), table(...data('d', 2))];
 
+const named = (name: string, ...rows: string[]) => `<section><h2>${name}</h2>${table(...rows)}</section>`;
+
+/** Pages whose tables name their markets in each of the ways a page can, or do not: the names expected, table by table. */
+export const NAME_CASES: readonly [name: string, html: string, names: (string | null)[]][] = [
+  [
+    'headings in their sections',
+    page(named('पुणे', ...data('a', 1)), named('लासलगाव'), named('नागपूर', ...data('c', 1)), named('अकोला')),
+    ['पुणे', 'लासलगाव', 'नागपूर', 'अकोला'],
+  ],
+  [
+    'captions, before any heading',
+    page(...[0, 1, 2, 3].map((t) => `<h3>heading ${t}</h3><table><caption> बाजार ${t} </caption><tbody>${HEAD}</tbody></table>`)),
+    ['बाजार 0', 'बाजार 1', 'बाजार 2', 'बाजार 3'],
+  ],
+  [
+    'a heading deep in what comes before, and none past the section',
+    `<html><body><h1>board</h1><section><div><div><h4>सोलापूर</h4><p>x</p></div></div>${table()}</section><section>${table()}</section>${FOUR.slice(2).join('')}</body></html>`,
+    ['सोलापूर', null, 'board', 'board'],
+  ],
+  [
+    'headings inside other tables and sections are theirs',
+    page(
+      named('A', ...data('a', 1)),
+      `<section><h2>B</h2></section>${table()}`,
+      `<table><tbody><tr><td><h2>inner</h2></td></tr></tbody></table>`,
+      table(),
+    ),
+    ['A', null, null, null],
+  ],
+  [
+    'a first row that is one cell spanning the table',
+    page(
+      `<table><tbody><tr><th colspan="4">जळगाव</th></tr>${HEAD}</tbody></table>`,
+      `<table><thead><tr><td colspan=3> धुळे </td></tr></thead><tbody>${HEAD}</tbody></table>`,
+      `<table><tbody><tr><td>one cell, no span</td></tr></tbody></table>`,
+      `<table><tbody><tr><td colspan="2"></td></tr></tbody></table>`,
+    ),
+    ['जळगाव', 'धुळे', null, null],
+  ],
+  [
+    'an empty caption or heading names nothing',
+    page(`<table><caption> </caption><tbody>${HEAD}</tbody></table>`, named(''), ...FOUR.slice(2)),
+    [null, null, null, null],
+  ],
+];
+
 export const SCRAPE_CASES: readonly [name: string, html: string][] = [
+  ...NAME_CASES.map(([name, html]): [string, string] => [`names: ${name}`, html]),
   ['four tables', page(...FOUR)],
   ['a fifth table', page(...FOUR, table(row('e', '1', 'x', '2')))],
   ['two tables', page(...FOUR.slice(0, 2))],
@@ -52,16 +99,19 @@ export const SCRAPE_CASES: readonly [name: string, html: string][] = [
   ['scripts and entities in cells', page(table(row('&amp;&lt;b&gt;', '<script>1</script>2', 'x', '&#x966;३')), ...FOUR.slice(1))],
 ];
 
-/** The scrape of `html` through `tree`: the cells read and whether it stopped. */
+/** The scrape of `html` through `tree`: the tables read and whether it stopped. */
 export function scrapeWith<N>(tree: RatesTree<N>): { rates: MarketRates; stopped: boolean } {
-  const rates = emptyRates();
+  const rates: RateTable[] = [];
   try {
-    appendRates(tree, rates, () => {});
+    readRates(tree, rates);
     return { rates, stopped: false };
   } catch {
     return { rates, stopped: true };
   }
 }
+
+/** The commodities read, table after table. */
+export const commoditiesOf = (rates: MarketRates) => rates.flatMap((t) => t.rows.map((r) => r.commodity));
 
 /** Through the browser's own parser. */
 export const scrapeWithDomParser = (html: string) => scrapeWith(parsedByBrowser(html));

@@ -1,87 +1,111 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { Kept } from '../../lib/kept-data';
 import { usePageSignal } from '../../lib/page-lifetime';
 import { useOnce } from '../../lib/use-once';
-import { isAborted } from '../../platform/http/limits';
 import { useSlowNotice } from '../../lib/use-slow-notice';
+import { isAborted } from '../../platform/http/limits';
 import { keepRates, readKeptRates } from './kept-rates';
-import { emptyRates, type MarketRates } from './market-rates';
+import { rowCount, type MarketRates } from './market-rates';
 import { scrapeMarketRates } from './market-rates-feed';
 
-/** Where the page's scrape is; a failed one keeps the rows it read. */
-export type ScrapeStatus = 'loading' | 'done' | 'failed';
+/** This visit's rates, and when they arrived. */
+export interface FetchedRates {
+  readonly rates: MarketRates;
+  readonly fetchedAt: number;
+}
 
-/** The page's market rates: one scrape when the page is first mounted, into rates of this visit's own. */
+/** The market page's state, one value: where its scrape is, what it read, and an earlier visit's copy. */
+export interface MarketState {
+  readonly status: 'loading' | 'done' | 'failed';
+  /** What this visit shows of its own: the last whole scrape, or a stopped one that read as many rows. */
+  readonly fetched: FetchedRates | null;
+  /** An earlier visit's rates: undefined until asked for, which is when this visit has no rows to show; null where none were kept. */
+  readonly kept: Kept<MarketRates> | null | undefined;
+}
+
+export type MarketAction =
+  | { type: 'started' }
+  | { type: 'scraped'; rates: MarketRates; stopped: boolean; at: number }
+  /** Nothing was read: no answer, or a scrape that could not run. */
+  | { type: 'failed' }
+  | { type: 'kept-read'; kept: Kept<MarketRates> | null };
+
+export const INITIAL_MARKET_STATE: MarketState = { status: 'loading', fetched: null, kept: undefined };
+
+export function marketReducer(state: MarketState, action: MarketAction): MarketState {
+  switch (action.type) {
+    case 'started':
+      return { ...state, status: 'loading' };
+    case 'scraped': {
+      const fetched = { rates: action.rates, fetchedAt: action.at };
+      // Rows already shown stay until a fresh scrape replaces them: a whole one, or a stopped one that read as many.
+      const replaces = !action.stopped || rowCount(action.rates) >= (state.fetched ? rowCount(state.fetched.rates) : 0);
+      return { ...state, status: action.stopped ? 'failed' : 'done', fetched: replaces ? fetched : state.fetched };
+    }
+    case 'failed':
+      return { ...state, status: 'failed' };
+    case 'kept-read':
+      return { ...state, kept: action.kept };
+  }
+}
+
+/** What the page shows for a state. */
+export interface MarketView {
+  readonly loading: boolean;
+  /** This visit's rows, when it has some. */
+  readonly fresh: FetchedRates | null;
+  /** The scrape stopped part-way: its rows are shown, with a line that says so and a retry. */
+  readonly partial: boolean;
+  /** Nothing could be read: the page says so and offers a retry. */
+  readonly failed: boolean;
+  /** The board answered with no row: the page says so and offers a retry. */
+  readonly empty: boolean;
+  /** An earlier visit's rows, shown where this visit has none (undefined while they are being read); never mixed with fresh ones. */
+  readonly kept: Kept<MarketRates> | null | undefined;
+}
+
+export function marketView({ status, fetched, kept }: MarketState): MarketView {
+  const rows = fetched ? rowCount(fetched.rates) : 0;
+  return {
+    loading: status === 'loading',
+    fresh: rows > 0 ? fetched : null,
+    partial: status === 'failed' && rows > 0,
+    failed: status === 'failed' && rows === 0,
+    empty: status === 'done' && rows === 0,
+    kept: rows === 0 ? kept : null,
+  };
+}
+
+/** The page's market rates: one scrape when the page is first mounted, and the retry. */
 export function useMarketRates() {
   const signal = usePageSignal();
-  const [rates, setRates] = useState(emptyRates);
-  const shown = useRef(rates);
-  // The columns grow in place; announcements ask for a rebuild.
-  const [version, setVersion] = useState(0);
-  const [status, setStatus] = useState<ScrapeStatus>('loading');
-  // When this visit's rows arrived; the rows an earlier visit kept, read only after a failure.
-  const [fetchedAt, setFetchedAt] = useState(0);
-  const [kept, setKept] = useState<Kept<MarketRates> | null>(null);
+  const [state, dispatch] = useReducer(marketReducer, INITIAL_MARKET_STATE);
   const loading = useRef(false);
-  // One rebuild for all the announcements of one turn: a big page announces 100,000 values.
-  const rebuildQueued = useRef(false);
-  const announce = useCallback(() => {
-    if (rebuildQueued.current) return;
-    rebuildQueued.current = true;
-    queueMicrotask(() => {
-      rebuildQueued.current = false;
-      setVersion((v) => v + 1);
-    });
-  }, []);
-  const { slow, onProgress } = useSlowNotice(status === 'loading');
+  const { slow, onProgress } = useSlowNotice(state.status === 'loading');
   const load = useCallback(() => {
     if (loading.current) return;
     loading.current = true;
-    setStatus('loading');
-    // Rows already shown (a scrape that stopped part-way) stay until a fresh scrape replaces them:
-    // a whole one, or one that read as many.
-    const target = shown.current.commodity.length === 0 ? shown.current : emptyRates();
-    const show = () => {
-      if (target !== shown.current) {
-        shown.current = target;
-        setRates(target);
-      }
-      if (target.commodity.length > 0) setFetchedAt(Date.now());
-    };
-    scrapeMarketRates(target, announce, { onProgress, signal })
+    dispatch({ type: 'started' });
+    scrapeMarketRates({ onProgress, signal })
       .then(
-        () => {
-          show();
-          setStatus('done');
-          if (target.commodity.length > 0) void keepRates(target);
+        ({ rates, failure }) => {
+          dispatch({ type: 'scraped', rates, stopped: failure !== null, at: Date.now() });
+          if (failure === null && rowCount(rates) > 0) void keepRates(rates);
         },
         (error: unknown) => {
           // The page was left: nothing of it is shown, kept or read back.
-          if (isAborted(error)) return;
-          if (target.commodity.length >= shown.current.commodity.length) show();
-          setStatus('failed');
-          if (shown.current.commodity.length === 0) void readKeptRates().then(setKept);
+          if (!isAborted(error)) dispatch({ type: 'failed' });
         },
       )
       .finally(() => (loading.current = false));
-  }, [announce, onProgress, signal]);
+  }, [onProgress, signal]);
   useOnce(load);
-  const partial = status === 'failed' && rates.commodity.length > 0;
-  return {
-    rates,
-    version,
-    status,
-    /** The page has been coming slowly for a while: the page says so. */
-    slow,
-    /** Nothing could be read and shown: the page says so and offers a retry. */
-    failedEmpty: status === 'failed' && rates.commodity.length === 0,
-    /** The scrape stopped part-way: its rows are shown, with a line that says so and a retry. */
-    partial,
-    /** The retry: the scrape starts again, and what it reads replaces what is shown. */
-    retry: load,
-    /** When this visit's rows arrived (0 until they have). */
-    fetchedAt,
-    /** An earlier visit's rows, while this visit has none of its own; never mixed with them. */
-    kept: rates.commodity.length === 0 && status !== 'done' ? kept : null,
-  };
+  const view = marketView(state);
+  // The kept copy is read once, when this visit first has nothing of its own to show.
+  const wantsKept = (view.failed || view.empty) && state.kept === undefined;
+  useEffect(() => {
+    if (!wantsKept) return;
+    void readKeptRates().then((kept) => signal.aborted || dispatch({ type: 'kept-read', kept }));
+  }, [wantsKept, signal]);
+  return { ...view, slow, retry: load };
 }

@@ -1,7 +1,8 @@
 export interface ShareContent {
   title: string;
   text: string;
-  url: string;
+  /** A link sent beside the text; Android's plugin joins it to the text's last line with a space. */
+  url?: string;
   /** The title of the system's share chooser. */
   dialogTitle: string;
 }

@@ -1,0 +1,51 @@
+// Dates and times as the app writes them, in Marathi with Latin digits (as the board writes its
+// rates), the same on every platform: no Intl, whose Marathi data differs between WebView versions.
+
+const MONTHS = ['जानेवारी', 'फेब्रुवारी', 'मार्च', 'एप्रिल', 'मे', 'जून', 'जुलै', 'ऑगस्ट', 'सप्टेंबर', 'ऑक्टोबर', 'नोव्हेंबर', 'डिसेंबर'];
+
+/** The part of the day a Marathi speaker names before a 12-hour time. */
+function dayPeriod(hour: number): string {
+  if (hour < 4) return 'रात्री';
+  if (hour < 6) return 'पहाटे';
+  if (hour < 12) return 'सकाळी';
+  if (hour < 16) return 'दुपारी';
+  if (hour < 20) return 'संध्याकाळी';
+  return 'रात्री';
+}
+
+/** "दुपारी 2:05" */
+function timeOfDay(date: Date): string {
+  const hour = date.getHours();
+  return `${dayPeriod(hour)} ${hour % 12 || 12}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+/** "18 डिसेंबर", with the year where it is not `now`'s. */
+function day(date: Date, now: Date): string {
+  const text = `${date.getDate()} ${MONTHS[date.getMonth()]}`;
+  return date.getFullYear() === now.getFullYear() ? text : `${text} ${date.getFullYear()}`;
+}
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** A time a date can hold, or null. */
+function dateAt(at: number): Date | null {
+  const date = new Date(at);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** When something arrived, as seen now: "आज दुपारी 2:05", "काल सकाळी 9:40", "18 डिसेंबर, संध्याकाळी 6:10". Empty for a time no date can hold. */
+export function arrivalTimeText(at: number, now = Date.now()): string {
+  const date = dateAt(at);
+  if (!date) return '';
+  const today = new Date(now);
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  if (sameDay(date, today)) return `आज ${timeOfDay(date)}`;
+  if (sameDay(date, yesterday)) return `काल ${timeOfDay(date)}`;
+  return `${day(date, today)}, ${timeOfDay(date)}`;
+}
+
+/** The day and time named in full, for a message read later: "21 डिसेंबर, दुपारी 2:05". */
+export function dateTimeText(at: number, now = Date.now()): string {
+  const date = dateAt(at);
+  return date ? `${day(date, new Date(now))}, ${timeOfDay(date)}` : '';
+}
