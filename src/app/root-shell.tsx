@@ -7,6 +7,8 @@ import { Icon } from '../components/ionic/icon';
 import { PageFrame } from '../components/page-frame';
 import { Ripple } from '../components/ripple';
 import { HomePage, type HomeDestinations } from '../features/home/home-page';
+import { startBoardRequest } from '../features/market-rates/board-request';
+import { startFirstNewsPage } from '../features/news/first-page-request';
 import { lazyPage, pushPage } from '../lib/navigation';
 import { PageLifetime } from '../lib/page-lifetime';
 import './root-shell.css';
@@ -19,11 +21,20 @@ const LandRecordsPage = lazyPage(async () => (await import('../features/land-rec
 const MarketRatesPage = lazyPage(async () => (await import('../features/market-rates/market-rates-page')).MarketRatesPage);
 const NewsFeedPage = lazyPage(async () => (await import('../features/news/news-feed-page')).NewsFeedPage);
 
-/** Where the home page's entries lead: each a full-screen page pushed over the shell. */
+/**
+ * Where the home page's entries lead: each a full-screen page pushed over the shell. The market and
+ * news pages' first requests leave with the tap; each page takes its own over when it mounts.
+ */
 const HOME_DESTINATIONS: HomeDestinations = {
   openLandRecords: () => pushPage(() => createElement(LandRecordsPage)),
-  openMarketRates: () => pushPage(() => createElement(MarketRatesPage)),
-  openNews: () => pushPage(() => createElement(NewsFeedPage)),
+  openMarketRates: () => {
+    startBoardRequest();
+    pushPage(() => createElement(MarketRatesPage));
+  },
+  openNews: () => {
+    startFirstNewsPage();
+    pushPage(() => createElement(NewsFeedPage));
+  },
 };
 
 function BodyPage({ kind }: { kind: BodyKind }) {

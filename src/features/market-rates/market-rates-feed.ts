@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
-import { platform } from '../../platform';
 import type { GetOptions, HttpResponse } from '../../platform/http/definitions';
 import { abortedError, untilAborted } from '../../platform/http/limits';
+import { requestBoardPage } from './board-request';
 import { parsedByBrowser } from './market-rates-scraper';
 import { scrapeAnswer, type ScrapeRequest, type ScrapeResult } from './scrape-answer';
 
@@ -12,31 +12,53 @@ import { scrapeAnswer, type ScrapeRequest, type ScrapeResult } from './scrape-an
  * `signal` ends the download or the worker, and throws.
  */
 export async function scrapeMarketRates({ onProgress, signal }: GetOptions = {}): Promise<ScrapeResult> {
-  const response = await platform().http.get(settings.marketBoardHome, { onProgress, signal });
-  const result = typeof Worker === 'undefined' ? scrapeAnswer(response, parsedByBrowser) : await scrapeInWorker(response, signal);
+  // The worker's script loads while the page downloads, not after it.
+  const worker = typeof Worker === 'undefined' ? null : new ScrapeWorker();
+  let response: HttpResponse;
+  try {
+    response = await requestBoardPage({ onProgress, signal });
+  } catch (error) {
+    worker?.end();
+    throw error;
+  }
+  const result = worker ? await worker.scrape(response, signal) : scrapeAnswer(response, parsedByBrowser);
   if (signal?.aborted) throw abortedError();
   return result;
 }
 
 /**
- * The scrape in a worker of its own, ended when it answers, fails, or runs past its time limit:
- * a script that never loads or a parse that never ends cannot hold the page. Every call starts a
- * new worker, so a retry loads it afresh.
+ * The scrape in a worker of its own, started before the page has arrived and ended when it
+ * answers, fails, or runs past its time limit: a script that never loads or a parse that never
+ * ends cannot hold the page. Every scrape starts a new worker, so a retry loads it afresh.
  */
-function scrapeInWorker(response: HttpResponse, signal?: AbortSignal): Promise<ScrapeResult> {
-  const { nodeBudget, timeoutMs } = settings.marketScrape;
-  const worker = new Worker(new URL('./scrape-worker.ts', import.meta.url), { type: 'module' });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const answer = new Promise<ScrapeResult>((resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`the market page's scrape took longer than ${timeoutMs} ms`)), timeoutMs);
-    worker.onmessage = (event: MessageEvent<ScrapeResult>) => resolve(event.data);
-    worker.onerror = (event) => reject(new Error(`the scrape worker failed: ${event.message || 'its script did not load'}`));
-    worker.onmessageerror = () => reject(new Error('the scrape worker sent an answer that could not be read'));
+class ScrapeWorker {
+  private readonly worker = new Worker(new URL('./scrape-worker.ts', import.meta.url), { type: 'module' });
+  /** Settles with the worker's answer; rejects as soon as it fails, even while the page still downloads. */
+  private readonly answer = new Promise<ScrapeResult>((resolve, reject) => {
+    this.worker.onmessage = (event: MessageEvent<ScrapeResult>) => resolve(event.data);
+    this.worker.onerror = (event) => reject(new Error(`the scrape worker failed: ${event.message || 'its script did not load'}`));
+    this.worker.onmessageerror = () => reject(new Error('the scrape worker sent an answer that could not be read'));
+  });
+
+  constructor() {
+    this.answer.catch(() => {});
+  }
+
+  scrape(response: HttpResponse, signal?: AbortSignal): Promise<ScrapeResult> {
+    const { nodeBudget, timeoutMs } = settings.marketScrape;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the market page's scrape took longer than ${timeoutMs} ms`)), timeoutMs);
+    });
     // The body's buffer moves to the worker rather than being copied.
-    worker.postMessage({ response, nodeBudget } satisfies ScrapeRequest, [response.body.buffer]);
-  });
-  return untilAborted(answer, signal).finally(() => {
-    clearTimeout(timer);
-    worker.terminate();
-  });
+    this.worker.postMessage({ response, nodeBudget } satisfies ScrapeRequest, [response.body.buffer]);
+    return untilAborted(Promise.race([this.answer, limit]), signal).finally(() => {
+      clearTimeout(timer);
+      this.end();
+    });
+  }
+
+  end(): void {
+    this.worker.terminate();
+  }
 }
