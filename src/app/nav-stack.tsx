@@ -7,7 +7,7 @@ import { coverShell } from '../lib/inert-page';
 import { prefersReducedMotion } from '../lib/ionic-setup';
 import { bindNav } from '../lib/navigation';
 import { PageLifetime } from '../lib/page-lifetime';
-import { sharedValue, useSharedValue } from '../lib/shared-value';
+import { sharedValue, useSharedValueInTransition } from '../lib/shared-value';
 import { defineIonic } from '../lib/define-ionic';
 
 // Loaded after the largest contentful paint (or by the first push): start-up does not pay for it.
@@ -80,7 +80,8 @@ function createFloor(): HTMLElement {
 
 /** The app's navigation stack, over the shell; pages are pushed with pushPage. */
 export function NavStack() {
-  const pages = useSharedValue(stack);
+  // A pushed page renders after the tap's own frame; the nav animates it in once it is mounted.
+  const pages = useSharedValueInTransition(stack);
   const [floor] = useState(createFloor);
   const attach = useCallback(
     (nav: HTMLIonNavElement | null) => {

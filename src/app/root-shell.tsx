@@ -9,7 +9,7 @@ import { Ripple } from '../components/ripple';
 import { HomePage, type HomeDestinations } from '../features/home/home-page';
 import { startBoardRequest } from '../features/market-rates/board-request';
 import { startFirstNewsPage } from '../features/news/first-page-request';
-import { lazyPage, pushPage } from '../lib/navigation';
+import { lazyPage, pushPage, type LazyPage } from '../lib/navigation';
 import { PageLifetime } from '../lib/page-lifetime';
 import './root-shell.css';
 import { useShell, type BodyKind } from './use-shell';
@@ -36,6 +36,9 @@ const HOME_DESTINATIONS: HomeDestinations = {
     pushPage(() => createElement(NewsFeedPage));
   },
 };
+
+/** Every page's code, fetched after start-up one per idle period: a first opening renders at once. */
+export const PAGES_TO_PRELOAD: readonly LazyPage[] = [MarketRatesPage, NewsFeedPage, LandRecordsPage, OtherServicesPage, SettingsPage];
 
 function BodyPage({ kind }: { kind: BodyKind }) {
   switch (kind) {

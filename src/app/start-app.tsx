@@ -5,6 +5,7 @@ import { setPlatform, type Platform } from '../platform';
 import type { PushMessage } from '../platform/push/definitions';
 import { startBannerFetch } from '../features/home/banner-feed';
 import { App } from './app';
+import { PAGES_TO_PRELOAD } from './root-shell';
 import { afterLargestContentfulPaint } from '../lib/after-largest-contentful-paint';
 import { installBackHandling, navWanted } from '../lib/navigation';
 
@@ -41,6 +42,15 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   // navigation stack (the drawers follow, each page asking for its own).
   afterLargestContentfulPaint(defineAppElement);
   afterLargestContentfulPaint(() => navWanted.set(true));
+  // Then the pages' code and the overlays', so that a first opening is as quick as a second.
+  for (const page of PAGES_TO_PRELOAD) afterLargestContentfulPaint(page.preload);
+  afterLargestContentfulPaint(
+    () =>
+      void import('../lib/overlays').then(
+        (overlays) => overlays.defineOverlays(),
+        () => {},
+      ),
+  );
 }
 
 /** Offline on the web, the element's code is tried again once back online. */

@@ -1,5 +1,5 @@
 import type { BackButtonEvent } from '@ionic/core/components';
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
 import { platform } from '../platform';
 import { refreshPageInert } from './inert-page';
 import { focusElement, focusWhenThere, PAGE_HEADING } from './page-focus';
@@ -66,16 +66,40 @@ async function popWithFocus(): Promise<void> {
   if (!(opener instanceof HTMLElement && focusElement(opener))) focusWhenThere(topPage, PAGE_HEADING);
 }
 
-/** A pushed page whose code loads on first use; a blank page stands in for the moment it takes. */
-export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage() {
+/** A page whose code loads on first use, or before it with `preload`. */
+export type LazyPage = FunctionComponent & {
+  /** Fetches the page's code now (after start-up), so that its first opening renders at once. */
+  preload(): void;
+};
+
+/**
+ * A pushed page whose code loads on first use, or ahead with `preload`; a blank page stands in for
+ * the moment it takes. A page whose code is already there renders at once, with no Suspense (whose
+ * reveal React holds back for a while).
+ */
+export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        loading = null; // offline on the web: the next opening tries again
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await fetchCode() }));
+  function LazyPageView() {
+    // Decided once per mount, so that the page is never mounted twice.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded />;
     return (
       <Suspense fallback={<div className="ion-page page-loading" />}>
-        <Page />
+        <Lazy />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyPageView, { preload: () => void fetchCode().catch(() => {}) });
 }
 
 /**

@@ -19,3 +19,12 @@ export async function createToast(options: ToastOptions): Promise<HTMLIonToastEl
   defineIonic((await import('@ionic/core/components/ion-toast.js')).defineCustomElement);
   return toastController.create(options);
 }
+
+/** Fetches and defines the action sheet's and the alert's elements ahead of their first use. */
+export async function defineOverlays(): Promise<void> {
+  const [sheet, alert] = await Promise.all([
+    import('@ionic/core/components/ion-action-sheet.js'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
+  defineIonic(sheet.defineCustomElement, alert.defineCustomElement);
+}
