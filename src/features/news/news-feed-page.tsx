@@ -128,6 +128,12 @@ function PlaceholderList() {
   );
 }
 
+/**
+ * A card's height at the normal text size (its 120-pixel picture, its padding) and its separator:
+ * the list's estimate for a card not yet measured, so that measuring one rarely moves the rest.
+ */
+const NEWS_ENTRY_HEIGHT_HINT = 137;
+
 /** Only the cards near the view are built; each scroll tells the feed how much content is left below. */
 function NewsList({ feed }: { feed: NewsFeed }) {
   const list = useRef<VListHandle>(null);
@@ -158,6 +164,7 @@ function NewsList({ feed }: { feed: NewsFeed }) {
     <VList
       ref={list}
       data={items}
+      itemSize={NEWS_ENTRY_HEIGHT_HINT}
       className="news-list"
       data-testid="news-list"
       role="list"
