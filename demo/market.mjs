@@ -45,6 +45,10 @@ export const nestedTables = (depth, words) =>
 
 /** The home page for a scenario: [status, content type, body]. */
 export function marketScenario(name) {
+  // rows-N: N rows in each of the four tables, for pages of a chosen size.
+  const perTable = /^rows-(\d+)$/.exec(name ?? '');
+  if (perTable)
+    return [200, 'text/html; charset=utf-8', marketPage(MARKET_TABLES.map((x, i) => ({ ...x, rows: manyRows(i, Number(perTable[1])) })))];
   const html = 'text/html; charset=utf-8';
   const t = MARKET_TABLES;
   switch (name) {

@@ -89,6 +89,9 @@ function newsResponse(name, page, limit, first) {
       return [200, 'application/json; charset=foo', JSON.stringify(newsPage(page, limit))];
     case 'bom-latin-1':
       return [200, 'application/json; charset=iso-8859-1', Buffer.concat([UTF8_BOM, Buffer.from(JSON.stringify(newsPage(page, limit)))])];
+    // A feed of 100,000 stories, for a long list.
+    case 'endless':
+      return ok(newsPage(page, limit, 100_000));
     case 'short-first':
       // A first page of 2, too short to scroll; the rest of the 21 follow.
       return ok(page === 0 ? newsPage(0, limit).slice(0, 2) : newsPage(page, limit));
