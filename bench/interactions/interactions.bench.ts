@@ -7,7 +7,7 @@ import { test, type Page, type Route } from '@playwright/test';
 import { CONTENT_ORIGIN, MARKET_ORIGIN } from '../../demo/origins.mjs';
 import { startDemo } from '../../demo/server.mjs';
 import { buildForDemo } from '../../scripts/build-demo.mjs';
-import { REFERENCE_PAGE } from './reference-page';
+import { referencePage } from './reference-page';
 
 const RUNS = Number(process.env.INTERACTION_RUNS ?? 5);
 const LATENCY_MS = 562;
@@ -212,7 +212,7 @@ async function appRun(browser: import('@playwright/test').Browser) {
 async function referenceRun(browser: import('@playwright/test').Browser) {
   const { context, page, cdp } = await openPage(browser);
   await page.route(/\/__reference/, (route) =>
-    route.fulfill({ contentType: 'text/html', body: REFERENCE_PAGE(CONTENT_ORIGIN, MARKET_ORIGIN) }),
+    route.fulfill({ contentType: 'text/html', body: referencePage(CONTENT_ORIGIN, MARKET_ORIGIN) }),
   );
   for (const [scenario, step] of [
     ['rows-60', 'market, 50 KB → first card'],

@@ -1,6 +1,6 @@
 // The plain-DOM reference: the same requests as the app's, each answer read and shown as plainly as
 // the browser allows (fetch, DOMParser or JSON.parse, a few divs), and a static list to fling.
-export const REFERENCE_PAGE = (content: string, board: string) => `<!doctype html>
+export const referencePage = (content: string, board: string) => `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>
   body { margin: 0; font: 16px sans-serif; }
