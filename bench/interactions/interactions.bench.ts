@@ -5,6 +5,7 @@
 // medians of INTERACTION_RUNS (5) are printed with their ratios and goals. Prints; asserts nothing.
 import { test, type Page, type Route } from '@playwright/test';
 import { CONTENT_ORIGIN, MARKET_ORIGIN } from '../../demo/origins.mjs';
+import { newsPage } from '../../demo/data.mjs';
 import { startDemo } from '../../demo/server.mjs';
 import { buildForDemo } from '../../scripts/build-demo.mjs';
 import { referencePage } from './reference-page';
@@ -13,6 +14,8 @@ const RUNS = Number(process.env.INTERACTION_RUNS ?? 5);
 const LATENCY_MS = 562;
 const BYTES_PER_MS = 180;
 const APP = 'http://127.0.0.1:4173';
+/** The pictures of the demo feed's stories, in their order. */
+const PICTURES: string[] = [...new Set(newsPage(0, 14, 14).map((item: { imagelink: string }) => item.imagelink))];
 
 /** Holds each answer of the content server and the board as a Slow-4G link would: latency, then the body's transfer time. */
 async function slowLink(page: Page, on: { throttled: boolean }) {
@@ -185,8 +188,10 @@ async function appRun(browser: import('@playwright/test').Browser) {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.locator('.news-details-page').waitFor({ state: 'detached' });
 
-  // Flings at 500 and 5,000 stories; the list is filled at full speed first.
+  // Flings at 500 and 5,000 stories; the list is filled at full speed first, its answers no longer
+  // passed through the held link.
   link.throttled = false;
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   for (const items of [500, 5000]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const list = page.getByTestId('news-list');
@@ -212,7 +217,7 @@ async function appRun(browser: import('@playwright/test').Browser) {
 async function referenceRun(browser: import('@playwright/test').Browser) {
   const { context, page, cdp } = await openPage(browser);
   await page.route(/\/__reference/, (route) =>
-    route.fulfill({ contentType: 'text/html', body: referencePage(CONTENT_ORIGIN, MARKET_ORIGIN) }),
+    route.fulfill({ contentType: 'text/html', body: referencePage(CONTENT_ORIGIN, MARKET_ORIGIN, PICTURES) }),
   );
   for (const [scenario, step] of [
     ['rows-60', 'market, 50 KB → first card'],
