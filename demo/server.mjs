@@ -8,11 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { BANNERS, newsItem, newsPage } from './data.mjs';
 import { marketScenario } from './market.mjs';
 import { APP_ORIGIN, APP_PORT, CONTENT_ORIGIN, CONTENT_PORT, HOST, MARKET_ORIGIN, MARKET_PORT } from './origins.mjs';
-import { pictureSvg } from './pictures.mjs';
+import { picturePng, pictureSvg } from './pictures.mjs';
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
-const DEFAULTS = { banner: 'ok', news: 'ok', market: 'ok', ads: 'ok', fan: 'ok' };
+const DEFAULTS = { banner: 'ok', news: 'ok', market: 'ok', ads: 'ok', fan: 'ok', pictures: 'svg' };
 let scenario = { ...DEFAULTS };
 let log = [];
 /** Answers the app gave up on before they ended: the connection closed under them. */
@@ -141,6 +141,7 @@ function content(req, res, url) {
   if (news && scenario.news === 'slow-first' && news[1] === '0') return dripBody(res, newsResponse('ok', 0, Number(news[2])), 10, 1_000);
   if (news) return reply(res, newsResponse(scenario.news, Number(news[1]), Number(news[2]), firstHit(path)));
   const picture = /^\/images\/([a-z_]+)$/.exec(path);
+  if (picture && scenario.pictures === 'png') return send(res, 200, 'image/png', picturePng(picture[1]));
   if (picture) return send(res, 200, 'image/svg+xml', pictureSvg(picture[1]));
   // Test ads: a load succeeds unless the scenario says it fails.
   const ad = /^\/ads\/(interstitial|banner|rewarded|fan\/init|fan\/interstitial)$/.exec(path);

@@ -121,7 +121,7 @@ async function flingDroppedPerSecond(page: Page, cdp: import('@playwright/test')
 
 async function appRun(browser: import('@playwright/test').Browser) {
   const { context, page, cdp, link } = await openPage(browser);
-  await setScenario(page, { market: 'rows-60', news: 'endless' });
+  await setScenario(page, { market: 'rows-60', news: 'endless', pictures: 'png' });
   await page.goto(APP);
   await page.locator('.home-banner-card .banner-item img').waitFor();
   await page.waitForTimeout(2500); // start-up's own work, the pages' code and the overlays' after it
@@ -165,7 +165,7 @@ async function appRun(browser: import('@playwright/test').Browser) {
   await page.locator('.market-rates-page').waitFor({ state: 'detached' });
 
   // A 500 KB board page.
-  await setScenario(page, { market: 'rows-600', news: 'endless' });
+  await setScenario(page, { market: 'rows-600', news: 'endless', pictures: 'png' });
   await page.getByText('आवक व बाजार भाव').click();
   record('market, 500 KB → first card', '≤ 1.1 ×', 'app', await evaluate<number>(page, 'shownAfterTap(".market-rates-page .rate-card")'));
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -223,7 +223,7 @@ async function referenceRun(browser: import('@playwright/test').Browser) {
     ['rows-60', 'market, 50 KB → first card'],
     ['rows-600', 'market, 500 KB → first card'],
   ]) {
-    await setScenario(page, { market: scenario, news: 'endless' });
+    await setScenario(page, { market: scenario, news: 'endless', pictures: 'png' });
     await page.goto(`${APP}/__reference`);
     await page.getByText('market').click();
     record(step, '≤ 1.1 ×', 'reference', await evaluate<number>(page, 'shownAfterTap(".card")'));
