@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { png } from '../scripts/logo.mjs';
 
 // Demo pictures, drawn as SVG: a coloured field with a caption. Our own, made for the demo.
 // Captions are Latin: a picture cannot use the page's fonts, and many machines lack Devanagari.
@@ -36,43 +36,9 @@ export function pictureSvg(name, { width = 400, height = 300 } = {}) {
 
 // The same pictures as PNG (their colours only, no caption; `pictures=png`), for measuring what a
 // phone draws: the real feed's pictures are raster.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes) => {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-};
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 
-export function picturePng(name, { width = 240, height = 180 } = {}) {
+export function picturePng(name, size = 180) {
   const [bg, fg] = (PICTURES[name] ?? ['#eceff1', '#90a4ae']).map(rgb);
-  const rows = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) row.set(y > height * 0.7 ? fg : bg, 1 + x * 3);
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png(size, (_, y) => (y > size * 0.7 ? fg : bg));
 }
