@@ -1,7 +1,6 @@
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import arrowForwardOutline from 'ionicons-svg:arrow-forward-outline';
-import { useCallback } from 'react';
 import { AppHeader } from '../../components/app-header';
 import { BannerSlot } from '../../components/banner-slot';
 import { Icon } from '../../components/ionic/icon';
@@ -17,7 +16,6 @@ import { arrivalTimeText } from '../../lib/marathi-time';
 import { openInApp } from '../../lib/open-in-app';
 import { usePageAds } from '../../lib/use-page-ads';
 import './market-rates-page.css';
-import type { Rate } from './market-rates';
 import { showRateActions } from './rate-actions';
 import { RateList } from './rate-list';
 import { useMarketRates } from './use-market-rates';
@@ -49,14 +47,6 @@ export function MarketRatesPage() {
     focusAfterRetry();
     market.retry();
   };
-  const onFreshRateTap = useCallback(
-    (rate: Rate, name: string | null) => fresh && void showRateActions({ rate, market: name, fetchedAt: fresh.fetchedAt }),
-    [fresh],
-  );
-  const onKeptRateTap = useCallback(
-    (rate: Rate, name: string | null) => kept && void showRateActions({ rate, market: name, fetchedAt: kept.savedAt }),
-    [kept],
-  );
   const loadingRow = market.loading && (
     <div className="rates-loading">
       <Spinner />
@@ -78,7 +68,11 @@ export function MarketRatesPage() {
               time={fetchedTimeText(kept.savedAt)}
               onRetry={retry}
             />
-            <RateList rates={kept.value} old onRateTap={onKeptRateTap} />
+            <RateList
+              rates={kept.value}
+              old
+              onRateTap={(rate, name) => void showRateActions({ rate, market: name, fetchedAt: kept.savedAt })}
+            />
           </section>
         )}
         <ion-card className="detailed-rates-card">
@@ -100,7 +94,10 @@ export function MarketRatesPage() {
             <p className="rates-time" lang="mr">
               {fetchedTimeText(fresh.fetchedAt)}
             </p>
-            <RateList rates={fresh.rates} onRateTap={onFreshRateTap} />
+            <RateList
+              rates={fresh.rates}
+              onRateTap={(rate, name) => void showRateActions({ rate, market: name, fetchedAt: fresh.fetchedAt })}
+            />
           </>
         )}
         {market.failed && kept === null && <LoadFailure onRetry={retry} />}

@@ -7,9 +7,9 @@ import { RATE_ACTIONS_HINT } from './rate-actions';
 
 const HEADINGS = ['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर'];
 /** Under the name of a table that has no row today. */
-export const NO_RATES_TODAY = 'आज दर उपलब्ध नाहीत';
+const NO_RATES_TODAY = 'आज दर उपलब्ध नाहीत';
 /** On each card of rates kept from an earlier visit. */
-export const OLD_RATE_LABEL = 'जुना दर';
+const OLD_RATE_LABEL = 'जुना दर';
 /** About the height of one card at the normal text size, in CSS pixels. */
 const CARD_HEIGHT_HINT = 145;
 
@@ -19,7 +19,7 @@ type Entry =
   | { readonly kind: 'rate'; readonly rate: Rate; readonly market: string | null };
 
 /** The tables as the list shows them: each named table under its name, even with no row; an unnamed one's rows alone. */
-export function listEntries(rates: MarketRates): Entry[] {
+function listEntries(rates: MarketRates): Entry[] {
   const entries: Entry[] = [];
   for (const { market, rows } of rates) {
     if (market !== null) entries.push({ kind: 'market', name: market, empty: rows.length === 0 });

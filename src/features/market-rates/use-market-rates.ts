@@ -23,16 +23,16 @@ export interface MarketState {
   readonly kept: Kept<MarketRates> | null | undefined;
 }
 
-export type MarketAction =
+type MarketAction =
   | { type: 'started' }
   | { type: 'scraped'; rates: MarketRates; stopped: boolean; at: number }
   /** Nothing was read: no answer, or a scrape that could not run. */
   | { type: 'failed' }
   | { type: 'kept-read'; kept: Kept<MarketRates> | null };
 
-export const INITIAL_MARKET_STATE: MarketState = { status: 'loading', fetched: null, kept: undefined };
+const INITIAL_MARKET_STATE: MarketState = { status: 'loading', fetched: null, kept: undefined };
 
-export function marketReducer(state: MarketState, action: MarketAction): MarketState {
+function marketReducer(state: MarketState, action: MarketAction): MarketState {
   switch (action.type) {
     case 'started':
       return { ...state, status: 'loading' };
@@ -64,7 +64,7 @@ export interface MarketView {
   readonly kept: Kept<MarketRates> | null | undefined;
 }
 
-export function marketView({ status, fetched, kept }: MarketState): MarketView {
+function marketView({ status, fetched, kept }: MarketState): MarketView {
   const rows = fetched ? rowCount(fetched.rates) : 0;
   return {
     loading: status === 'loading',

@@ -3,7 +3,7 @@ import { startAhead, takeAhead } from '../../lib/head-start';
 import { platform } from '../../platform';
 import type { GetOptions, HttpResponse } from '../../platform/http/definitions';
 
-export const NEWS_PAGE_SIZE = 7;
+const NEWS_PAGE_SIZE = 7;
 const FIRST_PAGE = 'news-first-page';
 
 const pageUrl = (page: number) => `${settings.newsFeed}/${page}/${NEWS_PAGE_SIZE}`;

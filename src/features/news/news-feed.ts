@@ -3,8 +3,6 @@ import type { GetOptions } from '../../platform/http/definitions';
 import { requestNewsPage } from './first-page-request';
 import { newsItemFromJson, type NewsItem } from './news-item';
 
-export { NEWS_PAGE_SIZE } from './first-page-request';
-
 /** One page of the news feed, read into items where it arrives; fails unless it is a JSON array. */
 export async function fetchNewsPage(page: number, options: GetOptions = {}): Promise<NewsItem[]> {
   const response = await requestNewsPage(page, options);
