@@ -3,6 +3,8 @@
 // before the answer, 180 kB/s; the app's own code local, as in the APK). Each step is measured
 // against a plain-DOM reference page making the same requests, the two taking turns, and the
 // medians of INTERACTION_RUNS (5) are printed with their ratios and goals. Prints; asserts nothing.
+// INTERACTIONS_ONLY=app|reference runs one side; INTERACTIONS_FLING_ONLY=1 only the flings;
+// INTERACTIONS_BUILT=1 skips the build; INTERACTIONS_VERBOSE=1 prints each figure as it comes.
 import { test, type Page, type Route } from '@playwright/test';
 import { CONTENT_ORIGIN, MARKET_ORIGIN } from '../../demo/origins.mjs';
 import { newsPage } from '../../demo/data.mjs';
@@ -11,6 +13,8 @@ import { buildForDemo } from '../../scripts/build-demo.mjs';
 import { referencePage } from './reference-page';
 
 const RUNS = Number(process.env.INTERACTION_RUNS ?? 5);
+/** INTERACTIONS_FLING_ONLY=1: only the flings, on both sides. */
+const FLING_ONLY = Boolean(process.env.INTERACTIONS_FLING_ONLY);
 const LATENCY_MS = 562;
 const BYTES_PER_MS = 180;
 const APP = 'http://127.0.0.1:4173';
@@ -125,7 +129,22 @@ async function appRun(browser: import('@playwright/test').Browser) {
   await page.goto(APP);
   await page.locator('.home-banner-card .banner-item img').waitFor();
   await page.waitForTimeout(2500); // start-up's own work, the pages' code and the overlays' after it
+  if (FLING_ONLY) {
+    await page.getByText('News Section').click();
+    await page.locator('.news-page .news-card').first().waitFor();
+    await closeAd(page);
+  } else await tapJourneys(page);
+  await flings(page, cdp, link);
+  await context.close();
+}
 
+async function closeAd(page: Page) {
+  const close = page.getByLabel('Close ad');
+  if (await close.isVisible()) await close.click();
+}
+
+/** The market page, its action sheet and drawer, the news list and a story, each from a tap. */
+async function tapJourneys(page: Page) {
   // The market page, a 50 KB board page.
   await page.getByText('आवक व बाजार भाव').click();
   const firstCard = await evaluate<number>(page, 'shownAfterTap(".market-rates-page .rate-card")');
@@ -178,8 +197,7 @@ async function appRun(browser: import('@playwright/test').Browser) {
   record('news entry → feed request sent', '≤ 100 ms', 'app', (await evaluate<number>(page, 'requestSent("/api/mahanews/0/")')) - newsTap);
   record('news entry → first cards', '≤ 1.2 ×', 'app', newsCards);
   record('tap → next paint: news entry', '≤ 100 ms', 'app', await lastTapPaint(page));
-  const close = page.getByLabel('Close ad');
-  if (await close.isVisible()) await close.click();
+  await closeAd(page);
 
   // A story, opened from the list.
   await page.locator('.news-page .news-card').first().click();
@@ -187,7 +205,9 @@ async function appRun(browser: import('@playwright/test').Browser) {
   await page.locator('.news-details-page').waitFor();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.locator('.news-details-page').waitFor({ state: 'detached' });
+}
 
+async function flings(page: Page, cdp: import('@playwright/test').CDPSession, link: { throttled: boolean }) {
   // Flings at 500 and 5,000 stories; the list is filled at full speed first, its answers no longer
   // passed through the held link.
   link.throttled = false;
@@ -211,7 +231,6 @@ async function appRun(browser: import('@playwright/test').Browser) {
       await flingDroppedPerSecond(page, cdp, '[data-testid="news-list"]'),
     );
   }
-  await context.close();
 }
 
 async function referenceRun(browser: import('@playwright/test').Browser) {
@@ -219,6 +238,17 @@ async function referenceRun(browser: import('@playwright/test').Browser) {
   await page.route(/\/__reference/, (route) =>
     route.fulfill({ contentType: 'text/html', body: referencePage(CONTENT_ORIGIN, MARKET_ORIGIN, PICTURES) }),
   );
+  if (!FLING_ONLY) await referenceTapJourneys(page);
+  for (const items of [500, 5000]) {
+    await page.goto(`${APP}/__reference?list=${items}`);
+    await page.locator('.list').waitFor();
+    record(`news list fling, ${items} stories (dropped frames/s)`, '≤ 5', 'reference', await flingDroppedPerSecond(page, cdp, '.list'));
+  }
+  await context.close();
+}
+
+/** The reference page's market and news, each from a tap. */
+async function referenceTapJourneys(page: Page) {
   for (const [scenario, step] of [
     ['rows-60', 'market, 50 KB → first card'],
     ['rows-600', 'market, 500 KB → first card'],
@@ -248,12 +278,6 @@ async function referenceRun(browser: import('@playwright/test').Browser) {
     (await evaluate<number>(page, 'requestSent("/api/mahanews/0/")')) - tap,
   );
   record('tap → next paint: news entry', '≤ 100 ms', 'reference', await lastTapPaint(page));
-  for (const items of [500, 5000]) {
-    await page.goto(`${APP}/__reference?list=${items}`);
-    await page.locator('.list').waitFor();
-    record(`news list fling, ${items} stories (dropped frames/s)`, '≤ 5', 'reference', await flingDroppedPerSecond(page, cdp, '.list'));
-  }
-  await context.close();
 }
 
 test('interactions on a low-end phone', async ({ browser }) => {
