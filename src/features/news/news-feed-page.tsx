@@ -1,4 +1,4 @@
-import { createElement, useEffect, useId, useRef } from 'react';
+import { createElement, memo, useEffect, useId, useRef } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { AppHeader } from '../../components/app-header';
 import { ErrorBlock } from '../../components/error-boundary';
@@ -174,19 +174,27 @@ function NewsList({ feed }: { feed: NewsFeed }) {
         feed.onScrolled(handle ? handle.scrollSize - handle.viewportSize - handle.scrollOffset : NaN);
       }}
     >
-      {(item, i) => (
-        <div key={i} className="news-entry" data-index={i} role="listitem" aria-setsize={items.length} aria-posinset={i + 1}>
-          {item.kind === 'story' ? (
-            <NewsCard image={item.imagelink} title={item.title} category={item.cat} author={item.byline} onTap={() => openStory(item)} />
-          ) : (
-            <ErrorBlock />
-          )}
-          {i < items.length - 1 && <div className="news-separator" aria-hidden="true" style={{ height: separatorHeight(i) }} />}
-        </div>
-      )}
+      {(item, i) => <NewsEntry key={i} item={item} index={i} count={items.length} />}
     </VList>
   );
 }
+
+/**
+ * One entry of the list. The virtual list builds every entry in view again on each scroll frame;
+ * an entry whose story and place are unchanged is not rendered again.
+ */
+const NewsEntry = memo(function NewsEntry({ item, index, count }: { item: NewsFeed['items'][number]; index: number; count: number }) {
+  return (
+    <div className="news-entry" data-index={index} role="listitem" aria-setsize={count} aria-posinset={index + 1}>
+      {item.kind === 'story' ? (
+        <NewsCard image={item.imagelink} title={item.title} category={item.cat} author={item.byline} onTap={() => openStory(item)} />
+      ) : (
+        <ErrorBlock />
+      )}
+      {index < count - 1 && <div className="news-separator" aria-hidden="true" style={{ height: separatorHeight(index) }} />}
+    </div>
+  );
+});
 
 /**
  * How far a list of `count` entries reaches below its view, measured from the entries themselves
