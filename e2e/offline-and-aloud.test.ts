@@ -123,6 +123,31 @@ test('"ऐका" reads the headline and the text in Marathi and becomes "था
   await expect(details.getByRole('button', { name: 'ऐका' })).toBeVisible();
 });
 
+test('with no Marathi voice, "ऐका" says why at every tap, on every story, and is shown as unavailable', async ({ page }) => {
+  await fakeSpeech(page, { marathi: false });
+  await page.reload();
+  await openNews(page);
+  const details = page.locator('.news-details-page');
+  const toast = page.locator('ion-toast');
+  for (const story of [0, 1]) {
+    await page.locator('.news-page .news-card').nth(story).click();
+    await closeInterstitialIfShown(page);
+    const listen = details.getByRole('button', { name: 'ऐका' });
+    await expect(details.locator('.details-headline')).toBeFocused(); // the page is in
+    // Shown as unavailable once the voice is known to be missing, and still answering a tap.
+    await listen.click({ force: story > 0 });
+    await expect(toast).toContainText('या फोनवर मराठी आवाज उपलब्ध नाही');
+    // Never "थांबा" for a moment with nothing read.
+    await expect(details.getByRole('button', { name: 'थांबा' })).toHaveCount(0);
+    await expect(listen).toHaveAttribute('aria-disabled', 'true');
+    await expect(listen).toHaveAccessibleDescription('या फोनवर मराठी आवाज उपलब्ध नाही');
+    await toast.evaluate((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+    await expect(toast).toHaveCount(0);
+    await back(page);
+    await expect(details).toHaveCount(0);
+  }
+});
+
 test('a rate card offers "ऐका", "शेअर करा" and "रद्द करा", and shares the rate as a ready message; no Marathi voice is said', async ({
   page,
   app,

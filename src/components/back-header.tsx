@@ -10,10 +10,12 @@ interface BackHeaderProps {
   onBack: () => void;
   className?: string;
   titleClassName?: string;
+  /** Whether the title names the page (its heading); false where the page's content has its own. */
+  heading?: boolean;
 }
 
 /** A plain title bar with a back button at its leading edge. */
-export function BackHeader({ title, icon, onBack, className, titleClassName }: BackHeaderProps) {
+export function BackHeader({ title, icon, onBack, className, titleClassName, heading = true }: BackHeaderProps) {
   const headerRef = useRef<HTMLIonHeaderElement>(null);
   useTitleStacking(headerRef);
   return (
@@ -24,7 +26,7 @@ export function BackHeader({ title, icon, onBack, className, titleClassName }: B
             <Icon slot="icon-only" icon={icon} className="toolbar-icon" />
           </ion-button>
         </ion-buttons>
-        <ion-title className={titleClassName} role="heading" aria-level={1} tabIndex={-1}>
+        <ion-title className={titleClassName} {...(heading ? { role: 'heading', 'aria-level': 1, tabIndex: -1 } : {})}>
           <span className="title-bar-text">{title}</span>
         </ion-title>
       </ion-toolbar>

@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { showNotice } from './notice';
-import { forgetNoVoiceSaid, NO_MARATHI_VOICE, readAloud, useReadAloud } from './read-aloud';
+import { forgetNoVoice, NO_MARATHI_VOICE, readAloud, useReadAloud } from './read-aloud';
 
 vi.mock('./notice', () => ({ showNotice: vi.fn(() => Promise.resolve()) }));
 
@@ -12,16 +12,28 @@ describe('read aloud', () => {
   let fake: FakePlatform;
   beforeEach(() => {
     fake = installFakePlatform();
-    forgetNoVoiceSaid();
+    forgetNoVoice();
     vi.mocked(showNotice).mockClear();
   });
 
-  it('says once, not at every tap, that the phone has no Marathi voice', async () => {
+  it('says at every tap that the phone has no Marathi voice, at once and unavailable after the first', async () => {
     fake.speech.hasVoice = false;
-    await readAloud('कांदा');
-    await readAloud('बटाटा');
-    expect(showNotice).toHaveBeenCalledTimes(1);
-    expect(showNotice).toHaveBeenCalledWith(NO_MARATHI_VOICE);
+    let reader: ReturnType<typeof useReadAloud> | undefined;
+    function Button() {
+      reader = useReadAloud();
+      return null;
+    }
+    render(<Button />);
+    expect(reader!.unavailable).toBe(false);
+    await act(async () => reader!.toggle('कांदा'));
+    expect(reader!.unavailable).toBe(true);
+    // A later story: no attempt that shows "थांबा" for a moment, the reason again.
+    act(() => reader!.toggle('बटाटा'));
+    expect(reader!.speaking).toBe(false);
+    await act(async () => {});
+    await readAloud('टोमॅटो');
+    expect(showNotice).toHaveBeenCalledTimes(3);
+    expect(vi.mocked(showNotice).mock.calls.every(([message]) => message === NO_MARATHI_VOICE)).toBe(true);
   });
 
   it('is a button that reads in Marathi, stops on a second tap, and stops when the page goes', async () => {

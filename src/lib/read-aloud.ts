@@ -2,21 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
 import { SpeechError } from '../platform/speech/definitions';
 import { showNotice } from './notice';
+import { sharedValue, useSharedValue } from './shared-value';
 
 export const NO_MARATHI_VOICE = 'या फोनवर मराठी आवाज उपलब्ध नाही';
 const MARATHI = 'mr-IN';
 
-// Said once per run of the app, not at every tap.
-let noVoiceSaid = false;
+/** Whether this run of the app found the phone without a Marathi voice: the buttons say so from then on. */
+const noMarathiVoice = sharedValue(false);
+
+const sayNoVoice = () => showNotice(NO_MARATHI_VOICE).catch(() => {});
 
 /** Reads `text` aloud in Marathi; settles when it has been read, stopped or could not be. */
 export async function readAloud(text: string): Promise<void> {
   try {
     await platform().speech.speak(text, MARATHI);
   } catch (error) {
-    if (error instanceof SpeechError && error.kind === 'no-voice' && !noVoiceSaid) {
-      noVoiceSaid = true;
-      await showNotice(NO_MARATHI_VOICE).catch(() => {});
+    if (error instanceof SpeechError && error.kind === 'no-voice') {
+      noMarathiVoice.set(true);
+      await sayNoVoice();
     }
   }
 }
@@ -27,13 +30,18 @@ export function stopReading(): void {
     .catch(() => {});
 }
 
-/** For tests: the next missing voice is said again. */
-export function forgetNoVoiceSaid(): void {
-  noVoiceSaid = false;
+/** For tests: the next run of the app, which has not yet found the voice missing. */
+export function forgetNoVoice(): void {
+  noMarathiVoice.set(false);
 }
 
-/** A read-aloud button's state: `toggle` starts reading `text`, or stops; leaving the page stops it. */
+/**
+ * A read-aloud button's state: `toggle` starts reading `text`, or stops; leaving the page stops it.
+ * Once the phone is known to have no Marathi voice the button is `unavailable`, and each tap says
+ * why at once rather than seeming to start.
+ */
 export function useReadAloud() {
+  const unavailable = useSharedValue(noMarathiVoice);
   const [speaking, setSpeaking] = useState(false);
   const reading = useRef(0);
   const stop = useCallback(() => {
@@ -44,6 +52,7 @@ export function useReadAloud() {
   const toggle = useCallback(
     (text: string) => {
       if (speaking) return stop();
+      if (noMarathiVoice.get()) return void sayNoVoice();
       const id = ++reading.current;
       setSpeaking(true);
       void readAloud(text).finally(() => {
@@ -62,5 +71,5 @@ export function useReadAloud() {
     },
     [],
   );
-  return { speaking, toggle };
+  return { speaking, toggle, unavailable };
 }

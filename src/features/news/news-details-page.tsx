@@ -1,6 +1,7 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { useId } from 'react';
 import chevronBack from 'ionicons-svg:chevron-back';
 import logoWhatsapp from 'ionicons-svg:logo-whatsapp';
 import stopCircleOutline from 'ionicons-svg:stop-circle-outline';
@@ -13,7 +14,7 @@ import '../../components/ionic/toolbar-elements';
 import { RemoteImage } from '../../components/remote-image';
 import type { AdManager } from '../../lib/ad-manager';
 import { popPage } from '../../lib/navigation';
-import { useReadAloud } from '../../lib/read-aloud';
+import { NO_MARATHI_VOICE, useReadAloud } from '../../lib/read-aloud';
 import { shareThroughChooser } from '../../lib/share';
 import { usePageAds } from '../../lib/use-page-ads';
 import './news-details-page.css';
@@ -45,6 +46,7 @@ function NewsDetails({
   const { imagelink, title, cat } = story;
   const { author, content } = article;
   const reader = useReadAloud();
+  const noVoiceId = useId();
   // What is shared and heard is what the page shows.
   const headline = clipText(title, MAX_TITLE_LENGTH);
   const shownContent = clipText(content, MAX_CONTENT_LENGTH);
@@ -56,10 +58,14 @@ function NewsDetails({
         onBack={popPage}
         className="details-bar ion-no-border"
         titleClassName="details-bar-title"
+        heading={false}
       />
       <ion-content className="details-body">
         <RemoteImage src={imagelink} fit="fill" className="details-picture" />
-        <h2 className="details-headline">{headline}</h2>
+        {/* The story names the page: focus lands on its headline, not on the bar. */}
+        <h1 className="details-headline" tabIndex={-1}>
+          {headline}
+        </h1>
         <ion-item lines="none" className="details-author-tile">
           <RemoteImage src={imagelink} fit="circle" className="details-avatar" />
           <ion-label>
@@ -76,10 +82,21 @@ function NewsDetails({
             <Icon slot="icon-only" icon={logoWhatsapp} />
           </ion-button>
         </ion-item>
-        <button type="button" className="details-listen ion-activatable" onClick={() => reader.toggle(`${headline}.\n${shownContent}`)}>
+        <button
+          type="button"
+          className={`details-listen ion-activatable${reader.unavailable ? ' details-listen-unavailable' : ''}`}
+          aria-disabled={reader.unavailable || undefined}
+          aria-describedby={reader.unavailable ? noVoiceId : undefined}
+          onClick={() => reader.toggle(`${headline}.\n${shownContent}`)}
+        >
           <Icon icon={reader.speaking ? stopCircleOutline : volumeHighOutline} className="details-listen-icon" />
           {reader.speaking ? 'थांबा' : 'ऐका'}
         </button>
+        {reader.unavailable && (
+          <p id={noVoiceId} className="details-listen-reason">
+            {NO_MARATHI_VOICE}
+          </p>
+        )}
         <BannerSlot manager={adManager} align="center" />
         <p className="details-content">{shownContent}</p>
       </ion-content>
