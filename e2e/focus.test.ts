@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { back, drawerOpened, expect, LOAD_FAILED, RETRY, test } from './fixtures';
+import {
+  back,
+  closeInterstitialIfShown,
+  drawerOpened,
+  expect,
+  LOAD_FAILED,
+  openMarket,
+  openNews,
+  RETRY,
+  scrollNewsToEnd,
+  test,
+} from './fixtures';
 
 /** The focused element's label (through shadow roots), and whether it sits inside `selector`. */
 const focus = (page: Page, selector: string) =>
@@ -69,4 +80,37 @@ test.describe(() => {
     await expect(page.getByText('Test Ad · Interstitial')).toHaveCount(0);
     await expect.poll(async () => (await focusedText(page, '.news-page .app-header')).text).toBe('कृषी बातम्या');
   });
+});
+
+test('the status region says what the page on screen is doing, success too, and nothing of a page left or covered', async ({ page }) => {
+  const status = page.getByTestId('live-region');
+  await openMarket(page);
+  await expect(page.locator('.market-rates-page .rate-card').first()).toBeVisible();
+  await expect(status).toHaveText('दर आले');
+  await back(page);
+  await expect(page.locator('.market-rates-page')).toHaveCount(0);
+  await expect(status).toHaveText('');
+
+  await openNews(page);
+  await expect(status).toHaveText('बातम्या आल्या');
+  // A story covers the list: the list's status is not the story's. Focus is on the story's headline.
+  await page.locator('.news-page .news-card').first().click();
+  await closeInterstitialIfShown(page);
+  const headline = page.locator('.news-details-page h1.details-headline');
+  await expect(headline).toBeFocused();
+  await expect(page.locator('.news-details-page [role="heading"], .news-details-page h1')).toHaveCount(1);
+  await expect(status).toHaveText('');
+  await back(page);
+  await expect(status).toHaveText('बातम्या आल्या');
+
+  await expect(async () => {
+    await scrollNewsToEnd(page);
+    await expect(status).toHaveText('No more News', { timeout: 500 });
+  }).toPass();
+  await back(page);
+  await expect(page.locator('.news-page')).toHaveCount(0);
+  await expect(status).toHaveText('');
+  await page.locator('.bottom-bar').getByRole('button', { name: 'Settings' }).click();
+  await expect(page.locator('.settings-page')).toBeVisible();
+  await expect(status).toHaveText('');
 });

@@ -8,6 +8,7 @@ import { prefersReducedMotion } from '../lib/ionic-setup';
 import { bindNav } from '../lib/navigation';
 import { PageLifetime } from '../lib/page-lifetime';
 import { sharedValue, useSharedValueInTransition } from '../lib/shared-value';
+import { PageDepthContext, setShownPageDepth } from '../lib/spoken-status';
 import { defineIonic } from '../lib/define-ionic';
 
 // Loaded after the largest contentful paint (or by the first push): start-up does not pay for it.
@@ -33,6 +34,7 @@ function addPage(element: HTMLElement, content: ReactElement): Promise<void> {
     stack.set([...stack.get(), { id: nextPageId++, element, content, mounted, lifetime: new AbortController() }]),
   );
   coverShell(true);
+  setShownPageDepth(stack.get().length);
   return page;
 }
 
@@ -41,6 +43,7 @@ function removePage(element: HTMLElement): void {
   stack.set(stack.get().filter((page) => page.element !== element));
   // Before the pop settles, so that focus can go back to the control that opened the page.
   coverShell(stack.get().length > 0);
+  setShownPageDepth(stack.get().length);
 }
 
 /**
@@ -96,19 +99,21 @@ export function NavStack() {
   return (
     <>
       <ion-nav ref={attach} className="page-stack" animated={!prefersReducedMotion()} />
-      {pages.map((page) => (
-        <StackPagePortal key={page.id} page={page} />
+      {pages.map((page, i) => (
+        <StackPagePortal key={page.id} page={page} depth={i + 1} />
       ))}
     </>
   );
 }
 
-function StackPagePortal({ page }: { page: StackPage }) {
+function StackPagePortal({ page, depth }: { page: StackPage; depth: number }) {
   useLayoutEffect(() => page.mounted(), [page]);
   // What one page throws stays on that page: the pages under it and back keep working.
   return createPortal(
     <PageLifetime signal={page.lifetime.signal}>
-      <ErrorBoundary fill>{page.content}</ErrorBoundary>
+      <PageDepthContext value={depth}>
+        <ErrorBoundary fill>{page.content}</ErrorBoundary>
+      </PageDepthContext>
     </PageLifetime>,
     page.element,
   );

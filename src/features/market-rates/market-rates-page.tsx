@@ -27,6 +27,8 @@ const PARTIAL_RATES_MESSAGE = 'सर्व दर मिळू शकले न
 const FAILED_TODAY = 'आजचे दर मिळाले नाहीत.';
 const EMPTY_TODAY = 'आज बाजारभाव उपलब्ध नाहीत';
 const OLD_RATES_SHOWN = 'हे आधी मिळालेले दर आहेत.';
+/** Said once today's rates are in. */
+const RATES_ARRIVED = 'दर आले';
 
 /** "दर मिळाल्याची वेळ: आज दुपारी 2:05" */
 const fetchedTimeText = (at: number) => `दर मिळाल्याची वेळ: ${arrivalTimeText(at)}`;
@@ -144,5 +146,6 @@ function spokenStatusOf(market: ReturnType<typeof useMarketRates>): string | nul
   if (market.kept)
     return [market.empty ? EMPTY_TODAY : '', OLD_RATES_SHOWN, fetchedTimeText(market.kept.savedAt)].filter(Boolean).join(' ');
   if (market.empty && market.kept === null) return EMPTY_TODAY;
+  if (market.fresh) return RATES_ARRIVED;
   return null;
 }

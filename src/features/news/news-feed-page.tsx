@@ -31,7 +31,7 @@ const KEPT_NEWS_LABEL = 'इंटरनेट नसल्याने आध�
 const SPOKEN: Record<NewsFeed['status'], string | null> = {
   'loading-first': LOADING_MESSAGE,
   'first-failed': null,
-  ready: null,
+  ready: 'बातम्या आल्या',
   'loading-next': LOADING_MESSAGE,
   'next-failed': LATER_PAGE_FAILED,
   ended: 'No more News',
