@@ -1,8 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeInterstitialIfShown, expect, test } from './fixtures';
+import { back, closeInterstitialIfShown, expect, test } from './fixtures';
 import { scaleText } from './text-scale';
 
 test.use({ viewport: { width: 360, height: 800 } });
+
+/** The roles and names in Chromium's accessibility tree, as a screen reader finds them ("button CLOSE"). */
+async function accessibleNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.name?.value).map((n) => `${n.role?.value} ${n.name!.value}`);
+}
 
 /** Fully on screen, and its text not cut by its own box. */
 async function expectWhole(page: Page, target: Locator) {
@@ -16,7 +24,7 @@ async function expectWhole(page: Page, target: Locator) {
   void page;
 }
 
-test('at 200 % text the bottom bar labels, the service labels and the about dialog buttons are whole and on screen', async ({ page }) => {
+test('at 200 % text the bottom bar labels and the service labels are whole and on screen', async ({ page }) => {
   await scaleText(page, 2);
   await expectWhole(page, page.locator('.bar-button'));
 
@@ -33,18 +41,43 @@ test('at 200 % text the bottom bar labels, the service labels and the about dial
     ]);
     expect(labelBox.bottom).toBeLessThanOrEqual(cardBox.bottom + 0.5);
   }
+});
 
-  await page.locator('.bottom-bar').getByRole('button', { name: 'Settings' }).click();
-  await page.locator('.settings-page').getByLabel('माहिती').click();
-  const dialog = page.locator('ion-modal.about-dialog');
-  await expect(dialog.locator('.about-name')).toBeVisible();
-  await scaleText(page, 2);
-  const close = dialog.locator('ion-button', { hasText: 'CLOSE' });
-  await close.scrollIntoViewIfNeeded();
-  await expectWhole(page, dialog.locator('ion-button', { hasText: 'VIEW LICENSES' }));
-  await expectWhole(page, close);
-  await close.click();
-  await expect(dialog).toBeHidden();
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('at 200 % text the about dialog keeps its buttons in view, and the licences page hides it while open', async ({ page }) => {
+    await page.locator('.bottom-bar').getByRole('button', { name: 'Settings' }).click();
+    const opener = page.locator('.settings-page').getByLabel('माहिती');
+    await opener.click();
+    const dialog = page.locator('ion-modal.about-dialog');
+    await expect(dialog.locator('.about-name')).toBeVisible();
+    await expect(dialog.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+    await scaleText(page, 2);
+    // Both buttons whole and on screen, with no scrolling; the text above them scrolls instead.
+    const body = dialog.locator('.about-body');
+    expect(await body.evaluate((b) => b.scrollHeight > b.clientHeight)).toBe(true);
+    const [height] = [page.viewportSize()!.height];
+    for (const name of ['VIEW LICENSES', 'CLOSE']) {
+      const box = (await dialog.getByRole('button', { name }).boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(height + 0.5);
+    }
+
+    const viewLicences = dialog.getByRole('button', { name: 'VIEW LICENSES' });
+    await viewLicences.click();
+    const licences = page.locator('ion-modal.licences-page');
+    await expect(licences.getByText(/^react /)).toBeVisible();
+    // Under the licences page, the dialog is out of the accessibility tree and of focus.
+    await expect(dialog).toHaveJSProperty('inert', true);
+    expect(await accessibleNames(page)).not.toContain('button VIEW LICENSES');
+    await back(page);
+    await expect(licences).toBeHidden();
+    await expect(dialog).toHaveJSProperty('inert', false);
+    await expect.poll(() => viewLicences.evaluate((b) => b.matches(':focus-within') || b.contains(document.activeElement))).toBe(true);
+    await dialog.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(dialog).toBeHidden();
+  });
 });
 
 test('at 200 % text news headlines and authors stay readable, the market tile is whole, and home ends above the centre button', async ({

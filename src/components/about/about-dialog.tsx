@@ -17,6 +17,9 @@ export const DISCLAIMER =
 /** The about dialog, and the licences page it opens. */
 export default function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const [licences, setLicences] = useState(false);
+  // While the licences page is over it, the dialog is out of reach of focus and screen readers;
+  // it comes back as the page starts to close, so that focus can return to its button.
+  const [covered, setCovered] = useState(false);
   // The page beneath is out of reach from the moment the dialog shows until it starts to close,
   // so Ionic can put focus back on the button that opened it.
   const release = useRef<(() => void) | null>(null);
@@ -38,8 +41,11 @@ export default function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onCl
         className="about-dialog"
         aria-label="About"
         lang="en"
+        inert={covered}
+        aria-hidden={covered ? 'true' : undefined}
       >
         <div className="ion-page">
+          {/* The text scrolls; the buttons stay in view at any text size. */}
           <div className="about-body">
             <div className="about-header">
               <AppIcon />
@@ -51,19 +57,21 @@ export default function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onCl
               </div>
             </div>
             <p className="about-content">{DISCLAIMER}</p>
-            <div className="dialog-actions">
-              <ion-button fill="clear" onClick={() => setLicences(true)}>
-                VIEW LICENSES
-              </ion-button>
-              <ion-button fill="clear" onClick={onClose}>
-                CLOSE
-              </ion-button>
-            </div>
+          </div>
+          <div className="dialog-actions">
+            <ion-button fill="clear" onClick={() => setLicences(true)}>
+              VIEW LICENSES
+            </ion-button>
+            <ion-button fill="clear" onClick={onClose}>
+              CLOSE
+            </ion-button>
           </div>
         </div>
       </ion-modal>
       <ion-modal
         isOpen={licences}
+        onionModalWillPresent={() => setCovered(true)}
+        onionModalWillDismiss={() => setCovered(false)}
         onionModalDidDismiss={() => setLicences(false)}
         className="licences-page"
         aria-label="Licenses"
