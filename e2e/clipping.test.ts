@@ -4,9 +4,10 @@ import { scaleText } from './text-scale';
 import { visitEveryPage } from './tour';
 
 /**
- * Every element on screen that clips its own text (overflow, an ellipsis or a line clamp) and
- * whose line box is shorter than 1.4 × its font size: Devanagari vowel signs reach above and below
- * the Latin line, and such a box cuts them off. A line clamp must end on a whole line.
+ * Every element on screen that clips its own text (overflow, an ellipsis or a line clamp) and cuts
+ * it: a line box shorter than 1.4 × its font size (Devanagari vowel signs reach above and below the
+ * Latin line, and such a box cuts them off), text running past its side, an ellipsis, or a cut
+ * through a line rather than between two.
  */
 function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -19,9 +20,10 @@ function clippedTexts(page: Page): Promise<string[]> {
       const clamp = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' ? Number(style.webkitLineClamp) : 0;
       const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible' || style.textOverflow === 'ellipsis' || clamp > 0;
       const text = Array.from(element.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+      const wholeWords = element.querySelector(':scope > .whole-word') !== null;
       const box = element.getBoundingClientRect();
       // Text for screen readers only (a 1-pixel box) shows nothing to clip.
-      if (!clips || !text || box.width <= 1 || box.height <= 1 || style.visibility === 'hidden') continue;
+      if (!clips || !(text || wholeWords) || box.width <= 1 || box.height <= 1 || style.visibility === 'hidden') continue;
       const fontSize = parseFloat(style.fontSize);
       const lineHeight = style.lineHeight === 'normal' ? Infinity : parseFloat(style.lineHeight);
       const name = `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${element.textContent!.trim().slice(0, 20)}"`;
@@ -29,6 +31,61 @@ function clippedTexts(page: Page): Promise<string[]> {
       const inner = element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
       if (clamp > 0 && Number.isFinite(lineHeight) && inner > clamp * lineHeight + 0.5)
         found.push(`${name}: ${inner.toFixed(1)} px tall for ${clamp} lines of ${lineHeight.toFixed(1)}`);
+      // An ellipsis takes the end of a word.
+      // An ellipsis takes the end of a word, unless each word is a box of its own (whole-word).
+      const overflows = element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+      if (overflows && (clamp > 0 || style.textOverflow === 'ellipsis') && text) found.push(`${name}: cut with an ellipsis`);
+    }
+    return found;
+  });
+}
+
+/**
+ * Text that a box around it cuts off: a line running past the side of a box that hides its
+ * overflow, or a line of words that such a box cuts across. Lines hidden whole below a box (a headline shown
+ * to a few lines) are not cut; nor is text scrolled out of a scrolling box.
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const range = document.createRange();
+    /** The next box out in the rendered tree: through slots and out of shadow roots. */
+    const outer = (node: Node): Element | null =>
+      (node instanceof Element || node instanceof Text ? node.assignedSlot : null) ??
+      node.parentElement ??
+      (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
+    const roots = (root: Document | ShadowRoot): (Document | ShadowRoot)[] => [
+      root,
+      ...Array.from(root.querySelectorAll('*')).flatMap((e) => (e.shadowRoot ? roots(e.shadowRoot) : [])),
+    ];
+    for (const root of roots(document)) {
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || !node.textContent!.trim() || parent.closest('[inert], [aria-hidden="true"], .visually-hidden')) continue;
+        // The words' boxes: blanks kept as written may hang past a line's end, showing nothing.
+        const lines = Array.from(node.textContent!.matchAll(/\S+/g)).flatMap(({ 0: word, index }) => {
+          range.setStart(node, index);
+          range.setEnd(node, index + word.length);
+          return Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        });
+        for (let box = outer(node); box && lines.length; box = outer(box)) {
+          const style = getComputedStyle(box);
+          if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) break;
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const edge = box.getBoundingClientRect();
+          const [left, top] = [edge.left + box.clientLeft, edge.top + box.clientTop];
+          const [right, bottom] = [left + box.clientWidth, top + box.clientHeight];
+          const name = `"${node.textContent!.trim().slice(0, 20)}" in ${box.tagName.toLowerCase()}.${Array.from(box.classList).join('.')}`;
+          const shown = lines.filter((r) => r.bottom > top + 1 && r.top < bottom - 1);
+          if (style.overflowX !== 'visible' && shown.some((r) => r.left < left - 1 || r.right > right + 1))
+            found.push(`${name}: cut at the side`);
+          if (style.overflowY !== 'visible' && shown.some((r) => r.top < top - 1 || r.bottom > bottom + 1))
+            found.push(`${name}: a line cut across`);
+          // Boxes further out see only what this one shows.
+          lines.splice(0, lines.length, ...shown);
+        }
+      }
     }
     return found;
   });
@@ -83,7 +140,7 @@ for (const textScale of [1, 2]) {
     await visitEveryPage(page, async (name) => {
       await page.waitForTimeout(400);
       if (textScale !== 1) await scaleText(page, textScale);
-      const clipped = [...(await clippedTexts(page)), ...(await brokenWords(page))];
+      const clipped = [...(await clippedTexts(page)), ...(await cutTexts(page)), ...(await brokenWords(page))];
       if (clipped.length) found[name] = [...new Set(clipped)];
     });
     expect(found).toEqual({});

@@ -1,6 +1,4 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { useId } from 'react';
 import chevronBack from 'ionicons-svg:chevron-back';
 import logoWhatsapp from 'ionicons-svg:logo-whatsapp';
@@ -22,7 +20,7 @@ import { clipText } from '../../lib/text';
 import { MAX_CONTENT_LENGTH, MAX_LINE_LENGTH, MAX_TITLE_LENGTH, type NewsStory } from './news-item';
 import { defineIonic } from '../../lib/define-ionic';
 
-defineIonic(defineContent, defineItem, defineLabel);
+defineIonic(defineContent);
 
 /** One news item in full. An item missing any of its five texts shows the error block instead. */
 export function NewsDetailsPage({ item }: { item: NewsStory }) {
@@ -66,22 +64,16 @@ function NewsDetails({
         <h1 className="details-headline" tabIndex={-1}>
           {headline}
         </h1>
-        <ion-item lines="none" className="details-author-tile">
+        <div className="details-author-tile">
           <RemoteImage src={imagelink} fit="circle" className="details-avatar" />
-          <ion-label>
+          <div className="details-author-text">
             <p className="details-author">{clipText('By ' + author, MAX_LINE_LENGTH)}</p>
             <p className="details-category">{clipText(cat, MAX_LINE_LENGTH)}</p>
-          </ion-label>
-          <ion-button
-            slot="end"
-            fill="clear"
-            aria-label="शेअर करा"
-            className="details-share"
-            onClick={() => void shareThroughChooser(headline)}
-          >
+          </div>
+          <ion-button fill="clear" aria-label="शेअर करा" className="details-share" onClick={() => void shareThroughChooser(headline)}>
             <Icon slot="icon-only" icon={logoWhatsapp} />
           </ion-button>
-        </ion-item>
+        </div>
         <button
           type="button"
           className={`details-listen ion-activatable${reader.unavailable ? ' details-listen-unavailable' : ''}`}
