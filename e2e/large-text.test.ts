@@ -102,6 +102,10 @@ test('at 200 % text news headlines and authors stay readable, the market tile is
   ]);
   // The picture gives way: the headline has most of the width, the author is not cut.
   expect(title).toBeGreaterThan(250);
+  // Up to four whole lines of headline, not two.
+  await expect(card.locator('.news-card-title')).toHaveCSS('-webkit-line-clamp', '4');
+  const shown = await card.locator('.news-card-title').evaluate((e) => e.clientHeight / parseFloat(getComputedStyle(e).lineHeight));
+  expect(Math.round(shown)).toBeGreaterThanOrEqual(3);
   expect(author[0]).toBeLessThanOrEqual(author[1] + 1);
 
   await page.goto('/');

@@ -27,5 +27,13 @@ export async function scaleText(page: Page, factor: number) {
       el.dataset.textScaledFrom = el.style.getPropertyValue('font-size');
       el.style.setProperty('font-size', `${sizes[i] * factor}px`, 'important');
     });
+    // Chromium evaluates a container query again when the container's size changes, not its font
+    // size; the WebView scales text before the page's first layout. A hair's change of width, laid
+    // out and undone, has every container query see the new size of text.
+    const root = document.body;
+    root.style.setProperty('width', 'calc(100% - 0.1px)');
+    void root.offsetWidth;
+    root.style.removeProperty('width');
+    void root.offsetWidth;
   }, factor);
 }
