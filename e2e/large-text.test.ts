@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { back, closeInterstitialIfShown, expect, test } from './fixtures';
 import { scaleText } from './text-scale';
+import { visitEveryPage } from './tour';
 
 test.use({ viewport: { width: 360, height: 800 } });
 
@@ -77,6 +78,45 @@ test.describe('on a small phone', () => {
     await expect.poll(() => viewLicences.evaluate((b) => b.matches(':focus-within') || b.contains(document.activeElement))).toBe(true);
     await dialog.getByRole('button', { name: 'CLOSE' }).click();
     await expect(dialog).toBeHidden();
+  });
+});
+
+/** Pages whose bars are measured: every page, not its dialogs or drawer. */
+const PAGES = ['home', 'land records', 'market rates', 'news list', 'news details', 'settings', 'licences', 'other services'];
+
+test.describe('on a small phone, scrolled', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('at 200 % text the fixed bars take at most 35 % of the screen on every page: a stacked title scrolls away', async ({ page }) => {
+    test.setTimeout(90_000);
+    const taken: Record<string, number> = {};
+    await visitEveryPage(page, async (name) => {
+      if (!PAGES.includes(name)) return;
+      await page.waitForTimeout(400);
+      await scaleText(page, 2);
+      await page.waitForTimeout(200);
+      // Every scrolling box on the page shown, scrolled well down, as a thumb reading on would.
+      await page.evaluate(async () => {
+        for (const content of Array.from(document.querySelectorAll('ion-content'))) {
+          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          scroller.scrollTop += 1000;
+        }
+        for (const list of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="news-list"], .home-content')))
+          list.scrollTop += 1000;
+      });
+      await page.waitForTimeout(300);
+      taken[name] = await page.evaluate(() => {
+        const bars = Array.from(document.querySelectorAll<HTMLElement>('ion-header, .bottom-bar')).filter(
+          (bar) => !bar.closest('[inert], [aria-hidden="true"], .ion-page-hidden') && bar.checkVisibility(),
+        );
+        return bars.reduce((sum, bar) => {
+          const box = bar.getBoundingClientRect();
+          return sum + Math.max(0, Math.min(box.bottom, innerHeight) - Math.max(box.top, 0));
+        }, 0);
+      });
+    });
+    expect(Object.keys(taken).sort()).toEqual([...PAGES].sort());
+    for (const [name, height] of Object.entries(taken)) expect(height, name).toBeLessThanOrEqual(0.35 * 640);
   });
 });
 
