@@ -49,3 +49,13 @@ export function dateTimeText(at: number, now = Date.now()): string {
   const date = dateAt(at);
   return date ? `${day(date, new Date(now))}, ${timeOfDay(date)}` : '';
 }
+
+/** A day named as seen now: "आज", "काल", or "18 डिसेंबर" (with its year where it is not this year's). */
+export function dayName(at: number, now = Date.now()): string {
+  const date = dateAt(at);
+  if (!date) return '';
+  const today = new Date(now);
+  if (sameDay(date, today)) return 'आज';
+  if (sameDay(date, new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1))) return 'काल';
+  return day(date, today);
+}

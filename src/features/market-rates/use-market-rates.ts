@@ -7,6 +7,7 @@ import { isAborted } from '../../platform/http/limits';
 import { keepRates, readKeptRates } from './kept-rates';
 import { rowCount, type MarketRates } from './market-rates';
 import { scrapeMarketRates } from './market-rates-feed';
+import { recordScrape } from './rate-history';
 
 /** This visit's rates, and when they arrived. */
 export interface FetchedRates {
@@ -90,7 +91,10 @@ export function useMarketRates() {
       .then(
         ({ rates, failure }) => {
           dispatch({ type: 'scraped', rates, stopped: failure !== null, at: Date.now() });
-          if (failure === null && rowCount(rates) > 0) void keepRates(rates);
+          if (failure === null && rowCount(rates) > 0) {
+            void keepRates(rates);
+            void recordScrape(rates);
+          }
         },
         (error: unknown) => {
           // The page was left: nothing of it is shown, kept or read back.

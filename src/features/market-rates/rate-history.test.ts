@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import type { MarketRates } from './market-rates';
+import { MAX_RECORD_BYTES, MAX_RECORDED_DAYS, readRateHistory, recordScrape, withScrape, type RateHistory } from './rate-history';
+import { rateMovement } from './rate-movement';
+
+const at = (day: string, time = '10:00') => new Date(`${day}T${time}:00`).getTime();
+const pune = (generalRate: string, arrival = '100'): MarketRates => [{ market: 'पुणे', rows: [{ commodity: 'कांदा', arrival, generalRate }] }];
+
+describe('the day-by-day record of rates', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = installFakePlatform();
+  });
+
+  it("keeps a day's last good scrape, plain numbers only, and 30 days at most", async () => {
+    await recordScrape(pune('1400'), at('2026-12-20', '06:00'));
+    await recordScrape(pune('1450'), at('2026-12-20', '18:00'));
+    await recordScrape(
+      [
+        {
+          market: 'पुणे',
+          rows: [
+            { commodity: 'कांदा', arrival: '90', generalRate: '1500' },
+            { commodity: 'बटाटा', arrival: '-', generalRate: '1200-1300' },
+          ],
+        },
+      ],
+      at('2026-12-21'),
+    );
+    expect(await readRateHistory()).toEqual([
+      { day: '2026-12-20', rates: [{ market: 'पुणे', commodity: 'कांदा', generalRate: 1450, arrival: 100 }] },
+      { day: '2026-12-21', rates: [{ market: 'पुणे', commodity: 'कांदा', generalRate: 1500, arrival: 90 }] },
+    ]);
+
+    let history: RateHistory = [];
+    for (let d = 0; d < 40; d++) history = withScrape(history, pune(String(1000 + d)), at('2026-11-01') + d * 86_400_000);
+    expect(
+      history
+        .map((h) => h.day)
+        .slice(0, 1)
+        .concat(history.at(-1)!.day),
+    ).toEqual(['2026-11-11', '2026-12-10']);
+    expect(history).toHaveLength(MAX_RECORDED_DAYS);
+  });
+
+  it('stays within its bytes, dropping the oldest days first', () => {
+    const big: MarketRates = [
+      {
+        market: 'मोठी बाजार समिती',
+        rows: Array.from({ length: 500 }, (_, i) => ({ commodity: `शेतमाल क्रमांक ${i}`, arrival: '12540', generalRate: '1450' })),
+      },
+    ];
+    let history: RateHistory = [];
+    for (let d = 1; d <= 30; d++) history = withScrape(history, big, at(`2026-11-${String(d).padStart(2, '0')}`));
+    const bytes = new TextEncoder().encode(JSON.stringify({ savedAt: 0, value: { days: history } })).length;
+    expect(bytes).toBeLessThanOrEqual(MAX_RECORD_BYTES);
+    expect(history.at(-1)!.day).toBe('2026-11-30');
+    expect(history.length).toBeLessThan(30);
+  });
+
+  it('drops a record that does not read, whole', async () => {
+    for (const bad of [
+      '{',
+      JSON.stringify({ savedAt: Date.now(), value: { days: [{ day: 'x', rates: [] }] } }),
+      JSON.stringify({
+        savedAt: Date.now(),
+        value: { days: [{ day: '2026-12-20', rates: [{ market: null, commodity: 'कांदा', generalRate: '1450', arrival: null }] }] },
+      }),
+    ]) {
+      await fake.store.set('kept.market-rate-history', bad);
+      expect(await readRateHistory()).toBeNull();
+      expect(await fake.store.get('kept.market-rate-history')).toBeNull();
+    }
+  });
+});
+
+describe('how a rate moved', () => {
+  const history: RateHistory = [
+    { day: '2026-12-18', rates: [{ market: 'पुणे', commodity: 'कांदा', generalRate: 1470, arrival: 1 }] },
+    {
+      day: '2026-12-20',
+      rates: [
+        { market: 'पुणे', commodity: 'कांदा', generalRate: 1400, arrival: 1 },
+        { market: 'पुणे', commodity: 'बटाटा', generalRate: null, arrival: 5 },
+      ],
+    },
+  ];
+  const now = at('2026-12-21', '09:00');
+  it.each([
+    ['1450', '2026-12-21', '▲ 50 (कालपेक्षा)', 'कालपेक्षा 50 रुपयांनी जास्त'],
+    ['1380', '2026-12-21', '▼ 20 (कालपेक्षा)', 'कालपेक्षा 20 रुपयांनी कमी'],
+    ['1400', '2026-12-21', '= (कालइतकाच)', 'कालइतकाच'],
+    ['1450', '2026-12-20', '▼ 20 (18 डिसेंबरपेक्षा)', '18 डिसेंबरपेक्षा 20 रुपयांनी कमी'],
+  ])('%s on %s: %s', (generalRate, day, shown, heard) => {
+    expect(rateMovement(history, { market: 'पुणे', commodity: 'कांदा', generalRate }, at(day), now)).toEqual({ shown, heard });
+  });
+  it.each([
+    ['no number today', { market: 'पुणे', commodity: 'कांदा', generalRate: '—' }, '2026-12-21'],
+    ['no earlier day', { market: 'पुणे', commodity: 'कांदा', generalRate: '1450' }, '2026-12-18'],
+    ['another market', { market: 'नागपूर', commodity: 'कांदा', generalRate: '1450' }, '2026-12-21'],
+    ['no number recorded', { market: 'पुणे', commodity: 'बटाटा', generalRate: '1450' }, '2026-12-21'],
+  ])('none with %s', (_, rate, day) => {
+    expect(rateMovement(history, rate, at(day), now)).toBeNull();
+  });
+});

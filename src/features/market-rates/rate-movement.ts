@@ -1,0 +1,40 @@
+import { dayName } from '../../lib/marathi-time';
+import { dayOf, plainNumber, ratesOf, type RateHistory } from './rate-history';
+
+/** How a card's general rate moved since the most recent earlier day recorded: shown, and heard. */
+export interface RateMovement {
+  /** "▲ 50 (कालपेक्षा)", "▼ 20 (18 डिसेंबरपेक्षा)", "= (कालइतकाच)" */
+  readonly shown: string;
+  /** "कालपेक्षा 50 रुपयांनी जास्त" */
+  readonly heard: string;
+}
+
+/** Latin digits, as the board writes them, with no more than two decimals. */
+const amount = (n: number) => String(Math.round(n * 100) / 100);
+
+/**
+ * The movement of `generalRate` (a card's cell, of rates that arrived at `shownAt`) against the
+ * most recent day before it recorded for the same market and commodity; null where either is not
+ * a number or no earlier day was recorded.
+ */
+export function rateMovement(
+  history: RateHistory,
+  rate: { market: string | null; commodity: string; generalRate: string },
+  shownAt: number,
+  now = Date.now(),
+): RateMovement | null {
+  const current = plainNumber(rate.generalRate);
+  if (current === null) return null;
+  const shownDay = dayOf(shownAt);
+  const earlier = ratesOf(history, rate.market, rate.commodity)
+    .filter((r) => r.day < shownDay)
+    .at(-1);
+  if (!earlier) return null;
+  const then = dayName(new Date(`${earlier.day}T12:00:00`).getTime(), now);
+  const change = current - earlier.generalRate;
+  if (change === 0) return { shown: `= (${then}इतकाच)`, heard: `${then}इतकाच` };
+  const by = amount(Math.abs(change));
+  return change > 0
+    ? { shown: `▲ ${by} (${then}पेक्षा)`, heard: `${then}पेक्षा ${by} रुपयांनी जास्त` }
+    : { shown: `▼ ${by} (${then}पेक्षा)`, heard: `${then}पेक्षा ${by} रुपयांनी कमी` };
+}
