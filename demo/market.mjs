@@ -50,6 +50,13 @@ export function marketScenario(name) {
   if (perTable)
     return [200, 'text/html; charset=utf-8', marketPage(MARKET_TABLES.map((x, i) => ({ ...x, rows: manyRows(i, Number(perTable[1])) })))];
   const html = 'text/html; charset=utf-8';
+  // day-N: the usual tables with each general rate moved as the days go: +50 on day 2, then -20.
+  const day = /^day-(\d)$/.exec(name ?? '');
+  if (day) {
+    const moved = [0, 50, 30][Math.min(2, Number(day[1]) - 1)] ?? 0;
+    const tables = MARKET_TABLES.map((x) => ({ ...x, rows: x.rows.map((r) => [r[0], r[1], r[2], String(Number(r[3]) + moved), r[4]]) }));
+    return [200, html, marketPage(tables)];
+  }
   const t = MARKET_TABLES;
   switch (name) {
     case 'three-tables':

@@ -203,6 +203,7 @@ function market(req, res, url) {
     // One good visit, then the network is gone: the app shows the rates it kept.
     if (scenario.market === 'ok-then-fail' && !firstHit('market /'))
       return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
+    if (scenario.market === 'down') return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
     return reply(res, marketScenario(scenario.market));
   }
   if (url.pathname === '/ApmcDetail/APMCPriceInformation') {

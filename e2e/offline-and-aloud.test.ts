@@ -148,10 +148,7 @@ test('with no Marathi voice, "ऐका" says why at every tap, on every story, 
   }
 });
 
-test('a rate card offers "ऐका", "शेअर करा" and "रद्द करा", and shares the rate as a ready message; no Marathi voice is said', async ({
-  page,
-  app,
-}) => {
+test('a rate card offers its actions, and shares the rate as a ready message; no Marathi voice is said', async ({ page, app }) => {
   await fakeSpeech(page, { marathi: false });
   await page.reload();
   await openMarket(page);
@@ -160,7 +157,7 @@ test('a rate card offers "ऐका", "शेअर करा" and "रद्द
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-title')).toContainText('कांदा');
   await expect(sheet.locator('.action-sheet-sub-title')).toHaveText('पुणे बाजार समिती');
-  await expect(sheet.getByRole('button')).toHaveText(['ऐका', 'शेअर करा', 'रद्द करा']);
+  await expect(sheet.getByRole('button')).toHaveText(['ऐका', 'शेअर करा', 'माझ्या पिकांत जोडा', 'मागील दर', 'रद्द करा']);
   await sheet.getByRole('button', { name: 'शेअर करा' }).click();
   // The link on a line of its own: Android's plugin would join a separate one to the last line.
   await expect

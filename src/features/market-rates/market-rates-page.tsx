@@ -20,6 +20,13 @@ import { showRateActions } from './rate-actions';
 import { RateList } from './rate-list';
 import { useMarketRates } from './use-market-rates';
 import { defineIonic } from '../../lib/define-ionic';
+import { usePageSignal } from '../../lib/page-lifetime';
+import { useSharedValue } from '../../lib/shared-value';
+import { useCallback, useEffect, useState } from 'react';
+import type { Rate } from './market-rates';
+import { loadMyCrops, myCrops } from './my-crops';
+import { readRateHistory, type RateHistory } from './rate-history';
+import { rateMovement } from './rate-movement';
 
 defineIonic(defineCard, defineContent);
 
@@ -38,6 +45,8 @@ export function MarketRatesPage() {
   const market = useMarketRates();
   const ads = usePageAds();
   const { fresh, kept } = market;
+  const crops = useMyCrops();
+  const movementAt = useRateMovements();
   useSpokenStatus(spokenStatusOf(market));
   // After a retry, focus on what it brought: the first card, or the failure (or the short list's line) again.
   const focusAfterRetry = useRetryFocus(market.loading, () =>
@@ -73,7 +82,11 @@ export function MarketRatesPage() {
             <RateList
               rates={kept.value}
               old
-              onRateTap={(rate, name) => void showRateActions({ rate, market: name, fetchedAt: kept.savedAt })}
+              crops={crops}
+              movementOf={movementAt(kept.savedAt)}
+              onRateTap={(rate, name) =>
+                void showRateActions({ rate, market: name, fetchedAt: kept.savedAt, movement: movementAt(kept.savedAt)(rate, name) })
+              }
             />
           </section>
         )}
@@ -98,7 +111,11 @@ export function MarketRatesPage() {
             </p>
             <RateList
               rates={fresh.rates}
-              onRateTap={(rate, name) => void showRateActions({ rate, market: name, fetchedAt: fresh.fetchedAt })}
+              crops={crops}
+              movementOf={movementAt(fresh.fetchedAt)}
+              onRateTap={(rate, name) =>
+                void showRateActions({ rate, market: name, fetchedAt: fresh.fetchedAt, movement: movementAt(fresh.fetchedAt)(rate, name) })
+              }
             />
           </>
         )}
@@ -106,6 +123,28 @@ export function MarketRatesPage() {
         {market.empty && kept === null && <RatesNotice message={EMPTY_TODAY} onRetry={retry} />}
       </ion-content>
     </PageFrame>
+  );
+}
+
+/** The farmer's crops, read from the device when the page first shows. */
+function useMyCrops() {
+  useEffect(() => void loadMyCrops(), []);
+  return useSharedValue(myCrops);
+}
+
+/**
+ * How each card's rate moved since an earlier recorded day: the record is read once, when the page
+ * first shows (this visit's own scrape changes only today's day, which no card is compared with).
+ */
+function useRateMovements() {
+  const signal = usePageSignal();
+  const [history, setHistory] = useState<RateHistory>([]);
+  useEffect(() => {
+    void readRateHistory().then((read) => signal.aborted || setHistory(read ?? []));
+  }, [signal]);
+  return useCallback(
+    (shownAt: number) => (rate: Rate, market: string | null) => rateMovement(history, { ...rate, market }, shownAt),
+    [history],
   );
 }
 

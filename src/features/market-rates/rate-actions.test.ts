@@ -22,3 +22,16 @@ describe('a rate card, heard and shared', () => {
     expect(rateShareLines({ rate: { commodity: 'गहू', arrival: '', generalRate: '' }, market: null, fetchedAt: FETCHED })[0]).toBe('गहू');
   });
 });
+
+describe('a rate that moved', () => {
+  it('is heard and shared with how it moved', () => {
+    const card = {
+      rate: ONION,
+      market: 'पुणे बाजार समिती',
+      fetchedAt: FETCHED,
+      movement: { shown: '▲ 50 (कालपेक्षा)', heard: 'कालपेक्षा 50 रुपयांनी जास्त' },
+    };
+    expect(rateReadAloud(card)).toBe('पुणे बाजार समिती: कांदा लाल, आवक 18230 क्विंटल, सर्वसाधारण दर 1525, कालपेक्षा 50 रुपयांनी जास्त');
+    expect(rateShareLines(card).slice(1, 3)).toEqual(['सर्वसाधारण दर: 1525', 'कालपेक्षा 50 रुपयांनी जास्त']);
+  });
+});

@@ -3,7 +3,10 @@ import { useId, useMemo } from 'react';
 import { VList } from 'virtua';
 import { Icon } from '../../components/ionic/icon';
 import type { MarketRates, Rate } from './market-rates';
+import type { Crop } from './my-crops';
 import { RATE_ACTIONS_HINT } from './rate-actions';
+import { rateKey } from './rate-history';
+import type { RateMovement } from './rate-movement';
 
 const HEADINGS = ['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर'];
 /** Under the name of a table that has no row today. */
@@ -18,9 +21,24 @@ type Entry =
   | { readonly kind: 'market'; readonly name: string; readonly empty: boolean }
   | { readonly kind: 'rate'; readonly rate: Rate; readonly market: string | null };
 
-/** The tables as the list shows them: each named table under its name, even with no row; an unnamed one's rows alone. */
-function listEntries(rates: MarketRates): Entry[] {
+/** Over the farmer's own crops, before the board's tables. */
+const MY_CROPS_HEADING = 'माझी पिके';
+
+/**
+ * The tables as the list shows them: the farmer's crops first, under their heading and in the order
+ * chosen (those these rates hold); then each named table under its name, even with no row, and an
+ * unnamed one's rows alone, all whole and in the board's order.
+ */
+function listEntries(rates: MarketRates, crops: readonly Crop[]): Entry[] {
   const entries: Entry[] = [];
+  const byKey = new Map<string, Entry>();
+  for (const { market, rows } of rates)
+    for (const rate of rows) {
+      const key = rateKey(market, rate.commodity);
+      if (!byKey.has(key)) byKey.set(key, { kind: 'rate', rate, market });
+    }
+  const mine = crops.flatMap((crop) => byKey.get(rateKey(crop.market, crop.commodity)) ?? []);
+  if (mine.length > 0) entries.push({ kind: 'market', name: MY_CROPS_HEADING, empty: false }, ...mine);
   for (const { market, rows } of rates) {
     if (market !== null) entries.push({ kind: 'market', name: market, empty: rows.length === 0 });
     for (const rate of rows) entries.push({ kind: 'rate', rate, market });
@@ -36,15 +54,21 @@ function listEntries(rates: MarketRates): Entry[] {
 export function RateList({
   rates,
   old = false,
+  crops = [],
+  movementOf = () => null,
   onRateTap,
 }: {
   rates: MarketRates;
   /** Rates kept from an earlier visit: every card says so. */
   old?: boolean;
+  /** The farmer's crops, shown first. */
+  crops?: readonly Crop[];
+  /** How a card's rate moved since an earlier day, where that is known. */
+  movementOf?: (rate: Rate, market: string | null) => RateMovement | null;
   /** A tap on the card of `rate`, in the table of `market`. */
   onRateTap: (rate: Rate, market: string | null) => void;
 }) {
-  const entries = useMemo(() => listEntries(rates), [rates]);
+  const entries = useMemo(() => listEntries(rates, crops), [rates, crops]);
   const hintId = useId();
   return (
     <>
@@ -62,7 +86,13 @@ export function RateList({
             </div>
           ) : (
             <div key={i} className="rate-entry">
-              <RateCard rate={entry.rate} old={old} hintId={hintId} onTap={() => onRateTap(entry.rate, entry.market)} />
+              <RateCard
+                rate={entry.rate}
+                old={old}
+                movement={movementOf(entry.rate, entry.market)}
+                hintId={hintId}
+                onTap={() => onRateTap(entry.rate, entry.market)}
+              />
             </div>
           )
         }
@@ -76,7 +106,19 @@ export function RateList({
  * मध्ये) 12540, सर्वसाधारण दर 1450", then the hint: the first heading is not read, the columns are
  * set apart.
  */
-export function RateCard({ rate, old, hintId, onTap }: { rate: Rate; old: boolean; hintId: string; onTap: () => void }) {
+export function RateCard({
+  rate,
+  old,
+  movement = null,
+  hintId,
+  onTap,
+}: {
+  rate: Rate;
+  old: boolean;
+  movement?: RateMovement | null;
+  hintId: string;
+  onTap: () => void;
+}) {
   const values = [rate.commodity, rate.arrival, rate.generalRate];
   return (
     <button type="button" className="rate-card" aria-describedby={hintId} onClick={onTap}>
@@ -98,6 +140,13 @@ export function RateCard({ rate, old, hintId, onTap }: { rate: Rate; old: boolea
           </span>
         ))}
       </span>
+      {movement && (
+        <span className="rate-movement">
+          <span className="visually-hidden">, </span>
+          <span aria-hidden="true">{movement.shown}</span>
+          <span className="visually-hidden">{movement.heard}</span>
+        </span>
+      )}
       <Icon icon={moreActions} className="rate-more" />
     </button>
   );

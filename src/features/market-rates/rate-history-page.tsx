@@ -1,0 +1,107 @@
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import arrowBack from 'ionicons-svg:arrow-back';
+import { useEffect, useState } from 'react';
+import { BackHeader } from '../../components/back-header';
+import { Spinner } from '../../components/spinner';
+import { defineIonic } from '../../lib/define-ionic';
+import { dayName } from '../../lib/marathi-time';
+import { popPage } from '../../lib/navigation';
+import { usePageSignal } from '../../lib/page-lifetime';
+import { ratesOf, readRateHistory } from './rate-history';
+import './rate-history-page.css';
+
+defineIonic(defineContent);
+
+const TOO_FEW_DAYS = 'आणखी दिवसांचे दर जमा झाल्यावर इथे दिसतील';
+
+type DayRate = { day: string; generalRate: number };
+
+/** "काल", "18 डिसेंबर": a recorded day as seen now. */
+const dayText = (day: string) => dayName(new Date(`${day}T12:00:00`).getTime());
+
+/** The general rate of one market's commodity on each day recorded: a line chart, its lowest and highest, and a table. */
+export function RateHistoryPage({ market, commodity }: { market: string | null; commodity: string }) {
+  const signal = usePageSignal();
+  const [days, setDays] = useState<DayRate[] | null>(null);
+  useEffect(() => {
+    void readRateHistory().then((history) => signal.aborted || setDays(ratesOf(history ?? [], market, commodity)));
+  }, [market, commodity, signal]);
+  return (
+    <div className="ion-page rate-history-page">
+      <BackHeader title="मागील दर" icon={arrowBack} onBack={popPage} />
+      <ion-content>
+        <div className="rate-history-body" lang="mr">
+          <h2 className="rate-history-name">{market ? `${commodity} — ${market}` : commodity}</h2>
+          <p className="rate-history-unit">सर्वसाधारण दर, रुपये प्रति क्विंटल</p>
+          {days === null ? (
+            <Spinner />
+          ) : (
+            <>
+              {days.length < 2 ? <p className="rate-history-few">{TOO_FEW_DAYS}</p> : <History days={days} />}
+              {days.length > 0 && <RatesTable days={days} />}
+            </>
+          )}
+        </div>
+      </ion-content>
+    </div>
+  );
+}
+
+function History({ days }: { days: DayRate[] }) {
+  const low = days.reduce((a, b) => (b.generalRate < a.generalRate ? b : a));
+  const high = days.reduce((a, b) => (b.generalRate > a.generalRate ? b : a));
+  return (
+    <>
+      <LineChart days={days} />
+      <p className="rate-history-extreme">
+        सर्वात कमी: {low.generalRate} ({dayText(low.day)})
+      </p>
+      <p className="rate-history-extreme">
+        सर्वात जास्त: {high.generalRate} ({dayText(high.day)})
+      </p>
+    </>
+  );
+}
+
+const WIDTH = 320;
+const HEIGHT = 160;
+const PAD = 12;
+
+/** The days' rates as a line, drawn to the phone's width; its words are in the text and table around it. */
+function LineChart({ days }: { days: DayRate[] }) {
+  const rates = days.map((d) => d.generalRate);
+  const [min, max] = [Math.min(...rates), Math.max(...rates)];
+  const x = (i: number) => PAD + (i * (WIDTH - 2 * PAD)) / Math.max(1, days.length - 1);
+  const y = (rate: number) => (max === min ? HEIGHT / 2 : PAD + ((max - rate) * (HEIGHT - 2 * PAD)) / (max - min));
+  const points = days.map((d, i) => `${x(i).toFixed(1)},${y(d.generalRate).toFixed(1)}`).join(' ');
+  return (
+    <svg className="rate-history-chart" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} preserveAspectRatio="none" aria-hidden="true">
+      <line x1={PAD} x2={WIDTH - PAD} y1={HEIGHT - PAD} y2={HEIGHT - PAD} className="rate-history-axis" />
+      <polyline points={points} className="rate-history-line" vectorEffect="non-scaling-stroke" />
+      {days.map((d, i) => (
+        <circle key={d.day} cx={x(i)} cy={y(d.generalRate)} r={3.5} className="rate-history-point" />
+      ))}
+    </svg>
+  );
+}
+
+function RatesTable({ days }: { days: DayRate[] }) {
+  return (
+    <table className="rate-history-table">
+      <thead>
+        <tr>
+          <th scope="col">दिवस</th>
+          <th scope="col">सर्वसाधारण दर</th>
+        </tr>
+      </thead>
+      <tbody>
+        {[...days].reverse().map((d) => (
+          <tr key={d.day}>
+            <td>{dayText(d.day)}</td>
+            <td>{d.generalRate}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
