@@ -82,7 +82,17 @@ test.describe('on a small phone', () => {
 });
 
 /** Pages whose bars are measured: every page, not its dialogs or drawer. */
-const PAGES = ['home', 'land records', 'market rates', 'news list', 'news details', 'settings', 'licences', 'other services'];
+const PAGES = [
+  'home',
+  'land records',
+  'market rates',
+  'rate history',
+  'news list',
+  'news details',
+  'settings',
+  'licences',
+  'other services',
+];
 
 test.describe('on a small phone, scrolled', () => {
   test.use({ viewport: { width: 320, height: 640 } });

@@ -33,6 +33,14 @@ export async function visitEveryPage(page: Page, visit: (name: string) => Promis
   await page.getByText('आवक व बाजार भाव').click();
   await expect(page.locator('.market-rates-page .rate-card').first()).toBeVisible();
   await visit('market rates');
+  await page.locator('.market-rates-page .rate-card').first().click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'मागील दर' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(page.locator('.rate-history-page .rate-history-name')).toBeVisible();
+  await expect(page.locator('.rate-history-page [role="heading"][aria-level="1"]')).toBeFocused();
+  await visit('rate history');
+  await back(page);
+  await expect(page.locator('.rate-history-page')).toHaveCount(0);
   await back(page);
   await expect(page.locator('.market-rates-page')).toHaveCount(0);
 
