@@ -44,28 +44,30 @@ describe('the day-by-day record of rates', () => {
     expect(history).toHaveLength(MAX_RECORDED_DAYS);
   });
 
-  it('stays within its bytes, dropping the oldest days first', () => {
-    const big: MarketRates = [
+  it.each([
+    [60, 30],
+    [500, 18],
+  ])('holds a month of a %i-row board within its bytes, dropping the oldest days first (%i days)', async (rows, days) => {
+    const board: MarketRates = [
       {
-        market: 'मोठी बाजार समिती',
-        rows: Array.from({ length: 500 }, (_, i) => ({ commodity: `शेतमाल क्रमांक ${i}`, arrival: '12540', generalRate: '1450' })),
+        market: 'लासलगाव बाजार समिती',
+        rows: Array.from({ length: rows }, (_, i) => ({ commodity: `कांदा लाल ${i}`, arrival: '18230', generalRate: '1525' })),
       },
     ];
-    let history: RateHistory = [];
-    for (let d = 1; d <= 30; d++) history = withScrape(history, big, at(`2026-11-${String(d).padStart(2, '0')}`));
-    const bytes = new TextEncoder().encode(JSON.stringify({ savedAt: 0, value: { days: history } })).length;
-    expect(bytes).toBeLessThanOrEqual(MAX_RECORD_BYTES);
-    expect(history.at(-1)!.day).toBe('2026-11-30');
-    expect(history.length).toBeLessThan(30);
+    for (let d = 0; d < 30; d++) await recordScrape(board, at('2026-11-01') + d * 86_400_000);
+    const kept = (await fake.store.get('kept.market-rate-history'))!;
+    expect(new TextEncoder().encode(kept).length).toBeLessThanOrEqual(MAX_RECORD_BYTES);
+    const history = (await readRateHistory())!;
+    expect([history.length, history.at(-1)!.day, history.at(-1)!.rates.length]).toEqual([days, '2026-11-30', rows]);
   });
 
   it('drops a record that does not read, whole', async () => {
     for (const bad of [
       '{',
-      JSON.stringify({ savedAt: Date.now(), value: { days: [{ day: 'x', rates: [] }] } }),
+      JSON.stringify({ savedAt: Date.now(), value: { names: [], days: [{ day: 'x', rates: [] }] } }),
       JSON.stringify({
         savedAt: Date.now(),
-        value: { days: [{ day: '2026-12-20', rates: [{ market: null, commodity: 'कांदा', generalRate: '1450', arrival: null }] }] },
+        value: { names: [[null, 'कांदा']], days: [{ day: '2026-12-20', rates: [[1, 1450, null]] }] },
       }),
     ]) {
       await fake.store.set('kept.market-rate-history', bad);

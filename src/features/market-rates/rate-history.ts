@@ -74,55 +74,81 @@ export function withScrape(history: RateHistory, rates: MarketRates, now: number
   return days;
 }
 
-const recordBytes = (days: RateHistory) => new TextEncoder().encode(JSON.stringify({ savedAt: 0, value: { days } })).length;
+/**
+ * The record as the store holds it: each market and commodity named once, and each day's rows as
+ * [name's index, general rate, arrival], so that a month of a big board fits its bytes.
+ */
+interface StoredHistory {
+  readonly names: readonly (readonly [string | null, string])[];
+  readonly days: readonly { readonly day: string; readonly rates: readonly (readonly [number, number | null, number | null])[] }[];
+}
+
+function stored(history: RateHistory): StoredHistory {
+  const names: [string | null, string][] = [];
+  const index = new Map<string, number>();
+  const days = history.map(({ day, rates }) => ({
+    day,
+    rates: rates.map(({ market, commodity, generalRate, arrival }) => {
+      const key = rateKey(market, commodity);
+      let at = index.get(key);
+      if (at === undefined) {
+        at = names.push([market, commodity]) - 1;
+        index.set(key, at);
+      }
+      return [at, generalRate, arrival] as const;
+    }),
+  }));
+  return { names, days };
+}
+
+function fromStored({ names, days }: StoredHistory): RateHistory {
+  return days.map(({ day, rates }) => ({
+    day,
+    rates: rates.map(([at, generalRate, arrival]) => ({ market: names[at][0], commodity: names[at][1], generalRate, arrival })),
+  }));
+}
+
+const recordBytes = (days: RateHistory) => new TextEncoder().encode(JSON.stringify({ savedAt: 0, value: stored(days) })).length;
 
 /** Adds a good scrape to the record on the device. */
 export async function recordScrape(rates: MarketRates, now = Date.now()): Promise<void> {
   const history = (await readRateHistory()) ?? [];
-  await keep(KEY, { days: withScrape(history, rates, now) }, now);
+  await keep(KEY, stored(withScrape(history, rates, now)), now);
 }
 
 /** The record on the device, oldest day first; one that does not read is dropped whole. */
 export async function readRateHistory(): Promise<RateHistory | null> {
-  const kept = await readKept(KEY, isHistory);
-  return kept ? kept.value.days : null;
+  const kept = await readKept(KEY, isStoredHistory);
+  return kept ? fromStored(kept.value) : null;
 }
 
-function isHistory(value: unknown): value is { days: RecordedDay[] } {
+function isStoredHistory(value: unknown): value is StoredHistory {
   if (typeof value !== 'object' || value === null) return false;
-  const { days } = value as { days?: unknown };
-  return (
-    Array.isArray(days) &&
-    days.length <= MAX_RECORDED_DAYS &&
-    days.every(isDay) &&
-    days.every((d, i) => i === 0 || (days[i - 1] as RecordedDay).day < (d as RecordedDay).day)
+  const { names, days } = value as Record<string, unknown>;
+  if (!Array.isArray(names) || !names.every(isName) || !Array.isArray(days) || days.length > MAX_RECORDED_DAYS) return false;
+  const isRow = (row: unknown) =>
+    Array.isArray(row) &&
+    row.length === 3 &&
+    Number.isInteger(row[0]) &&
+    row[0] >= 0 &&
+    row[0] < names.length &&
+    isNumberOrNull(row[1]) &&
+    isNumberOrNull(row[2]);
+  return days.every(
+    (d, i) => isDay(d) && Array.isArray(d.rates) && d.rates.every(isRow) && (i === 0 || (days[i - 1] as { day: string }).day < d.day),
   );
 }
 
-function isDay(value: unknown): value is RecordedDay {
+const isName = (value: unknown) =>
+  Array.isArray(value) && value.length === 2 && (value[0] === null || typeof value[0] === 'string') && typeof value[1] === 'string';
+
+function isDay(value: unknown): value is { day: string; rates: unknown } {
   if (typeof value !== 'object' || value === null) return false;
-  const { day, rates } = value as Record<string, unknown>;
-  return (
-    typeof day === 'string' &&
-    /^\d{4}-\d{2}-\d{2}$/.test(day) &&
-    isKeptTime(new Date(`${day}T12:00:00`).getTime()) &&
-    Array.isArray(rates) &&
-    rates.every(isRecordedRate)
-  );
+  const { day } = value as Record<string, unknown>;
+  return typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && isKeptTime(new Date(`${day}T12:00:00`).getTime());
 }
 
 const isNumberOrNull = (value: unknown) => value === null || (typeof value === 'number' && Number.isFinite(value) && value >= 0);
-
-function isRecordedRate(value: unknown): value is RecordedRate {
-  if (typeof value !== 'object' || value === null) return false;
-  const { market, commodity, generalRate, arrival } = value as Record<string, unknown>;
-  return (
-    (market === null || typeof market === 'string') &&
-    typeof commodity === 'string' &&
-    isNumberOrNull(generalRate) &&
-    isNumberOrNull(arrival)
-  );
-}
 
 /** The general rates recorded for one market's commodity, day by day, oldest first. */
 export function ratesOf(history: RateHistory, market: string | null, commodity: string): { day: string; generalRate: number }[] {
