@@ -41,87 +41,77 @@ function clippedTexts(page: Page): Promise<string[]> {
 }
 
 /**
- * Text that a box around it cuts off: a line running past the side of a box that hides its
- * overflow, or a line of words that such a box cuts across. Lines hidden whole below a box (a headline shown
- * to a few lines) are not cut; nor is text scrolled out of a scrolling box.
+ * What goes wrong with the words of each text on screen:
+ * - cut off: a line running past the side of a box that hides its overflow, or a line of words
+ *   that such a box cuts across. Lines hidden whole below a box (a headline shown to a few lines)
+ *   are not cut, nor is text scrolled out of a scrolling box;
+ * - broken mid-word: a word laid out over more than one line, as a squeezed box breaks it. A piece
+ *   wider than a box of most of the screen's width (a long web address) has to break there.
  */
-function cutTexts(page: Page): Promise<string[]> {
+function textFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     const range = document.createRange();
+    const rectsOf = (node: Text, index: number, length: number) => {
+      range.setStart(node, index);
+      range.setEnd(node, index + length);
+      return Array.from(range.getClientRects());
+    };
     /** The next box out in the rendered tree: through slots and out of shadow roots. */
     const outer = (node: Node): Element | null =>
       (node instanceof Element || node instanceof Text ? node.assignedSlot : null) ??
       node.parentElement ??
       (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
-    const roots = (root: Document | ShadowRoot): (Document | ShadowRoot)[] => [
-      root,
-      ...Array.from(root.querySelectorAll('*')).flatMap((e) => (e.shadowRoot ? roots(e.shadowRoot) : [])),
-    ];
-    for (const root of roots(document)) {
-      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
-        const parent = node.parentElement;
-        if (!parent || !node.textContent!.trim() || parent.closest('[inert], [aria-hidden="true"], .visually-hidden')) continue;
-        // The words' boxes: blanks kept as written may hang past a line's end, showing nothing.
-        const lines = Array.from(node.textContent!.matchAll(/\S+/g)).flatMap(({ 0: word, index }) => {
-          range.setStart(node, index);
-          range.setEnd(node, index + word.length);
-          return Array.from(range.getClientRects()).filter((r) => r.width > 0);
-        });
-        for (let box = outer(node); box && lines.length; box = outer(box)) {
-          const style = getComputedStyle(box);
-          if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) break;
-          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-          const edge = box.getBoundingClientRect();
-          const [left, top] = [edge.left + box.clientLeft, edge.top + box.clientTop];
-          const [right, bottom] = [left + box.clientWidth, top + box.clientHeight];
-          const name = `"${node.textContent!.trim().slice(0, 20)}" in ${box.tagName.toLowerCase()}.${Array.from(box.classList).join('.')}`;
-          const shown = lines.filter((r) => r.bottom > top + 1 && r.top < bottom - 1);
-          if (style.overflowX !== 'visible' && shown.some((r) => r.left < left - 1 || r.right > right + 1))
-            found.push(`${name}: cut at the side`);
-          if (style.overflowY !== 'visible' && shown.some((r) => r.top < top - 1 || r.bottom > bottom + 1))
-            found.push(`${name}: a line cut across`);
-          // Boxes further out see only what this one shows.
-          lines.splice(0, lines.length, ...shown);
-        }
-      }
-    }
-    return found;
-  });
-}
 
-/**
- * Words on screen laid out over more than one line, broken apart as a squeezed box breaks them; a
- * piece wider than a box of most of the screen's width (a long web address) has to break there.
- */
-function brokenWords(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const range = document.createRange();
+    const findCuts = (node: Text) => {
+      // The words' boxes: blanks kept as written may hang past a line's end, showing nothing.
+      const lines = Array.from(node.textContent!.matchAll(/\S+/g)).flatMap(({ 0: word, index }) =>
+        rectsOf(node, index, word.length).filter((r) => r.width > 0),
+      );
+      for (let box = outer(node); box && lines.length; box = outer(box)) {
+        const style = getComputedStyle(box);
+        if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) break;
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = box.getBoundingClientRect();
+        const [left, top] = [edge.left + box.clientLeft, edge.top + box.clientTop];
+        const [right, bottom] = [left + box.clientWidth, top + box.clientHeight];
+        const name = `"${node.textContent!.trim().slice(0, 20)}" in ${box.tagName.toLowerCase()}.${Array.from(box.classList).join('.')}`;
+        const shown = lines.filter((r) => r.bottom > top + 1 && r.top < bottom - 1);
+        if (style.overflowX !== 'visible' && shown.some((r) => r.left < left - 1 || r.right > right + 1))
+          found.push(`${name}: cut at the side`);
+        if (style.overflowY !== 'visible' && shown.some((r) => r.top < top - 1 || r.bottom > bottom + 1))
+          found.push(`${name}: a line cut across`);
+        // Boxes further out see only what this one shows.
+        lines.splice(0, lines.length, ...shown);
+      }
+    };
+
+    const findBrokenWords = (node: Text, parent: HTMLElement) => {
+      let box: Element = parent;
+      while (getComputedStyle(box).display.startsWith('inline') && box.parentElement) box = box.parentElement;
+      // A box squeezed to under 60 % of the screen is the fault, whatever the word.
+      const room = box.clientWidth >= 0.6 * innerWidth ? box.clientWidth : Infinity;
+      // Pieces between break opportunities: blanks, and after a hyphen.
+      for (const { 0: segment, index } of node.textContent!.matchAll(/[^\s-]+-*|-+/g)) {
+        const rects = rectsOf(node, index, segment.length);
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        const width = rects.reduce((sum, r) => sum + r.width, 0);
+        if (lines.size > 1 && width <= room)
+          found.push(`"${segment}" in ${parent.tagName.toLowerCase()}.${Array.from(parent.classList).join('.')}`);
+      }
+    };
+
     const roots = (root: Document | ShadowRoot): (Document | ShadowRoot)[] => [
       root,
       ...Array.from(root.querySelectorAll('*')).flatMap((e) => (e.shadowRoot ? roots(e.shadowRoot) : [])),
     ];
     for (const root of roots(document)) {
       const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      for (let node = texts.nextNode() as Text | null; node; node = texts.nextNode() as Text | null) {
         const parent = node.parentElement;
         if (!parent || parent.closest('[inert], .visually-hidden')) continue;
-        let box: Element = parent;
-        while (getComputedStyle(box).display.startsWith('inline') && box.parentElement) box = box.parentElement;
-        // A box squeezed to under 60 % of the screen is the fault, whatever the word.
-        const room = box.clientWidth >= 0.6 * innerWidth ? box.clientWidth : Infinity;
-        // Pieces between break opportunities: blanks, and after a hyphen.
-        for (const { 0: segment, index } of node.textContent!.matchAll(/[^\s-]+-*|-+/g)) {
-          range.setStart(node, index);
-          range.setEnd(node, index + segment.length);
-          const rects = Array.from(range.getClientRects());
-          const lines = new Set(rects.map((r) => Math.round(r.top)));
-          const width = rects.reduce((sum, r) => sum + r.width, 0);
-          if (lines.size > 1 && width <= room)
-            found.push(`"${segment}" in ${parent.tagName.toLowerCase()}.${Array.from(parent.classList).join('.')}`);
-        }
+        if (node.textContent!.trim() && !parent.closest('[aria-hidden="true"]')) findCuts(node);
+        findBrokenWords(node, parent);
       }
     }
     return found;
@@ -132,7 +122,7 @@ function brokenWords(page: Page): Promise<string[]> {
 test.use({ viewport: { width: 320, height: 640 } });
 
 for (const textScale of [1, 2]) {
-  test(`at ${textScale * 100} % text no text on any page is clipped by a line box too short for Devanagari, nor broken mid-word`, async ({
+  test(`at ${textScale * 100} % text no text on any page is cut off or clipped by a line box too short for Devanagari, nor broken mid-word`, async ({
     page,
   }) => {
     test.setTimeout(90_000);
@@ -140,7 +130,7 @@ for (const textScale of [1, 2]) {
     await visitEveryPage(page, async (name) => {
       await page.waitForTimeout(400);
       if (textScale !== 1) await scaleText(page, textScale);
-      const clipped = [...(await clippedTexts(page)), ...(await cutTexts(page)), ...(await brokenWords(page))];
+      const clipped = [...(await clippedTexts(page)), ...(await textFaults(page))];
       if (clipped.length) found[name] = [...new Set(clipped)];
     });
     expect(found).toEqual({});
