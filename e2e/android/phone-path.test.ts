@@ -97,7 +97,8 @@ test('a story is shared and read aloud through the plugins; without a Marathi vo
 
   phone.native.hasVoice = false;
   await details.getByRole('button', { name: 'ऐका' }).click();
-  await expect(page.getByText('या फोनवर मराठी आवाज उपलब्ध नाही')).toBeVisible();
+  await expect(page.locator('ion-toast')).toContainText('या फोनवर मराठी आवाज उपलब्ध नाही');
+  await expect(details.getByRole('button', { name: 'ऐका' })).toHaveAccessibleDescription('या फोनवर मराठी आवाज उपलब्ध नाही');
   expect(phone.native.callsOf('TextToSpeech', 'speak')[0].options).toMatchObject({ lang: 'mr-IN' });
   await expectClean(phone);
 });
