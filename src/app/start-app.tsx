@@ -9,6 +9,12 @@ import { PAGES_TO_PRELOAD } from './root-shell';
 import { afterLargestContentfulPaint } from '../lib/after-largest-contentful-paint';
 import { installBackHandling, navWanted } from '../lib/navigation';
 
+/** Loads every face of the app's font that a page may use, Devanagari and Latin, ahead of use. */
+function warmFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of [400, 500, 600, 700]) void document.fonts.load(`${weight} 16px Poppins`, 'शेतमाल Aa').catch(() => {});
+}
+
 /** Background push messages: received and ignored. */
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
   void message;
@@ -44,6 +50,9 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   afterLargestContentfulPaint(() => navWanted.set(true));
   // Then the pages' code and the overlays', so that a first opening is as quick as a second.
   for (const page of PAGES_TO_PRELOAD) afterLargestContentfulPaint(page.preload);
+  // And the app's type in each weight, in both scripts: a weight a page uses first is otherwise
+  // fetched and laid out again as that page's content arrives.
+  afterLargestContentfulPaint(warmFonts);
   afterLargestContentfulPaint(
     () =>
       void import('../lib/overlays').then(
