@@ -58,7 +58,7 @@ test.describe('on a small phone', () => {
     // Both buttons whole and on screen, with no scrolling; the text above them scrolls instead.
     const body = dialog.locator('.about-body');
     expect(await body.evaluate((b) => b.scrollHeight > b.clientHeight)).toBe(true);
-    const [height] = [page.viewportSize()!.height];
+    const height = page.viewportSize()!.height;
     for (const name of ['VIEW LICENSES', 'CLOSE']) {
       const box = (await dialog.getByRole('button', { name }).boundingBox())!;
       expect(box.y).toBeGreaterThanOrEqual(0);

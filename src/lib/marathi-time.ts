@@ -33,15 +33,20 @@ function dateAt(at: number): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** "आज" or "काल" for a date on today or yesterday (of `today`), else null. */
+function nearDay(date: Date, today: Date): string | null {
+  if (sameDay(date, today)) return 'आज';
+  if (sameDay(date, new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1))) return 'काल';
+  return null;
+}
+
 /** When something arrived, as seen now: "आज दुपारी 2:05", "काल सकाळी 9:40", "18 डिसेंबर, संध्याकाळी 6:10". Empty for a time no date can hold. */
 export function arrivalTimeText(at: number, now = Date.now()): string {
   const date = dateAt(at);
   if (!date) return '';
   const today = new Date(now);
-  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-  if (sameDay(date, today)) return `आज ${timeOfDay(date)}`;
-  if (sameDay(date, yesterday)) return `काल ${timeOfDay(date)}`;
-  return `${day(date, today)}, ${timeOfDay(date)}`;
+  const near = nearDay(date, today);
+  return near ? `${near} ${timeOfDay(date)}` : `${day(date, today)}, ${timeOfDay(date)}`;
 }
 
 /** The day and time named in full, for a message read later: "21 डिसेंबर, दुपारी 2:05". */
@@ -55,7 +60,5 @@ export function dayName(at: number, now = Date.now()): string {
   const date = dateAt(at);
   if (!date) return '';
   const today = new Date(now);
-  if (sameDay(date, today)) return 'आज';
-  if (sameDay(date, new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1))) return 'काल';
-  return day(date, today);
+  return nearDay(date, today) ?? day(date, today);
 }

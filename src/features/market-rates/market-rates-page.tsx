@@ -25,7 +25,7 @@ import { useSharedValue } from '../../lib/shared-value';
 import { useCallback, useEffect, useState } from 'react';
 import type { Rate } from './market-rates';
 import { loadMyCrops, myCrops } from './my-crops';
-import { readRateHistory, type RateHistory } from './rate-history';
+import { ratesByKey, readRateHistory } from './rate-history';
 import { rateMovement } from './rate-movement';
 
 defineIonic(defineCard, defineContent);
@@ -84,9 +84,7 @@ export function MarketRatesPage() {
               old
               crops={crops}
               movementOf={movementAt(kept.savedAt)}
-              onRateTap={(rate, name) =>
-                void showRateActions({ rate, market: name, fetchedAt: kept.savedAt, movement: movementAt(kept.savedAt)(rate, name) })
-              }
+              onRateTap={(rate, name, movement) => void showRateActions({ rate, market: name, fetchedAt: kept.savedAt, movement })}
             />
           </section>
         )}
@@ -113,9 +111,7 @@ export function MarketRatesPage() {
               rates={fresh.rates}
               crops={crops}
               movementOf={movementAt(fresh.fetchedAt)}
-              onRateTap={(rate, name) =>
-                void showRateActions({ rate, market: name, fetchedAt: fresh.fetchedAt, movement: movementAt(fresh.fetchedAt)(rate, name) })
-              }
+              onRateTap={(rate, name, movement) => void showRateActions({ rate, market: name, fetchedAt: fresh.fetchedAt, movement })}
             />
           </>
         )}
@@ -138,13 +134,14 @@ function useMyCrops() {
  */
 function useRateMovements() {
   const signal = usePageSignal();
-  const [history, setHistory] = useState<RateHistory>([]);
+  // Indexed once: the list builds the cards in view again on every frame of a scroll.
+  const [byKey, setByKey] = useState<ReturnType<typeof ratesByKey>>(new Map());
   useEffect(() => {
-    void readRateHistory().then((read) => signal.aborted || setHistory(read ?? []));
+    void readRateHistory().then((read) => signal.aborted || setByKey(ratesByKey(read ?? [])));
   }, [signal]);
   return useCallback(
-    (shownAt: number) => (rate: Rate, market: string | null) => rateMovement(history, { ...rate, market }, shownAt),
-    [history],
+    (shownAt: number) => (rate: Rate, market: string | null) => rateMovement(byKey, { ...rate, market }, shownAt),
+    [byKey],
   );
 }
 

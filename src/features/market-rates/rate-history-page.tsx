@@ -7,24 +7,22 @@ import { defineIonic } from '../../lib/define-ionic';
 import { dayName } from '../../lib/marathi-time';
 import { popPage } from '../../lib/navigation';
 import { usePageSignal } from '../../lib/page-lifetime';
-import { ratesOf, readRateHistory } from './rate-history';
+import { noonOf, rateKey, ratesByKey, readRateHistory, type DayRate } from './rate-history';
 import './rate-history-page.css';
 
 defineIonic(defineContent);
 
 const TOO_FEW_DAYS = 'आणखी दिवसांचे दर जमा झाल्यावर इथे दिसतील';
 
-type DayRate = { day: string; generalRate: number };
-
 /** "काल", "18 डिसेंबर": a recorded day as seen now. */
-const dayText = (day: string) => dayName(new Date(`${day}T12:00:00`).getTime());
+const dayText = (day: string) => dayName(noonOf(day));
 
 /** The general rate of one market's commodity on each day recorded: a line chart, its lowest and highest, and a table. */
 export function RateHistoryPage({ market, commodity }: { market: string | null; commodity: string }) {
   const signal = usePageSignal();
-  const [days, setDays] = useState<DayRate[] | null>(null);
+  const [days, setDays] = useState<readonly DayRate[] | null>(null);
   useEffect(() => {
-    void readRateHistory().then((history) => signal.aborted || setDays(ratesOf(history ?? [], market, commodity)));
+    void readRateHistory().then((history) => signal.aborted || setDays(ratesByKey(history ?? []).get(rateKey(market, commodity)) ?? []));
   }, [market, commodity, signal]);
   return (
     <div className="ion-page rate-history-page">
@@ -47,7 +45,7 @@ export function RateHistoryPage({ market, commodity }: { market: string | null; 
   );
 }
 
-function History({ days }: { days: DayRate[] }) {
+function History({ days }: { days: readonly DayRate[] }) {
   const low = days.reduce((a, b) => (b.generalRate < a.generalRate ? b : a));
   const high = days.reduce((a, b) => (b.generalRate > a.generalRate ? b : a));
   return (
@@ -68,7 +66,7 @@ const HEIGHT = 160;
 const PAD = 12;
 
 /** The days' rates as a line, drawn to the phone's width; its words are in the text and table around it. */
-function LineChart({ days }: { days: DayRate[] }) {
+function LineChart({ days }: { days: readonly DayRate[] }) {
   const rates = days.map((d) => d.generalRate);
   const [min, max] = [Math.min(...rates), Math.max(...rates)];
   const x = (i: number) => PAD + (i * (WIDTH - 2 * PAD)) / Math.max(1, days.length - 1);
@@ -85,7 +83,7 @@ function LineChart({ days }: { days: DayRate[] }) {
   );
 }
 
-function RatesTable({ days }: { days: DayRate[] }) {
+function RatesTable({ days }: { days: readonly DayRate[] }) {
   return (
     <table className="rate-history-table">
       <thead>

@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { MarketRates } from './market-rates';
-import { MAX_RECORD_BYTES, MAX_RECORDED_DAYS, readRateHistory, recordScrape, withScrape, type RateHistory } from './rate-history';
+import {
+  MAX_RECORD_BYTES,
+  MAX_RECORDED_DAYS,
+  ratesByKey,
+  readRateHistory,
+  recordScrape,
+  withScrape,
+  type RateHistory,
+} from './rate-history';
 import { rateMovement } from './rate-movement';
 
 const at = (day: string, time = '10:00') => new Date(`${day}T${time}:00`).getTime();
@@ -95,7 +103,7 @@ describe('how a rate moved', () => {
     ['1400', '2026-12-21', '= (कालइतकाच)', 'कालइतकाच'],
     ['1450', '2026-12-20', '▼ 20 (18 डिसेंबरपेक्षा)', '18 डिसेंबरपेक्षा 20 रुपयांनी कमी'],
   ])('%s on %s: %s', (generalRate, day, shown, heard) => {
-    expect(rateMovement(history, { market: 'पुणे', commodity: 'कांदा', generalRate }, at(day), now)).toEqual({ shown, heard });
+    expect(rateMovement(ratesByKey(history), { market: 'पुणे', commodity: 'कांदा', generalRate }, at(day), now)).toEqual({ shown, heard });
   });
   it.each([
     ['no number today', { market: 'पुणे', commodity: 'कांदा', generalRate: '—' }, '2026-12-21'],
@@ -103,6 +111,6 @@ describe('how a rate moved', () => {
     ['another market', { market: 'नागपूर', commodity: 'कांदा', generalRate: '1450' }, '2026-12-21'],
     ['no number recorded', { market: 'पुणे', commodity: 'बटाटा', generalRate: '1450' }, '2026-12-21'],
   ])('none with %s', (_, rate, day) => {
-    expect(rateMovement(history, rate, at(day), now)).toBeNull();
+    expect(rateMovement(ratesByKey(history), rate, at(day), now)).toBeNull();
   });
 });

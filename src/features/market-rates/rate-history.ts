@@ -145,16 +145,30 @@ const isName = (value: unknown) =>
 function isDay(value: unknown): value is { day: string; rates: unknown } {
   if (typeof value !== 'object' || value === null) return false;
   const { day } = value as Record<string, unknown>;
-  return typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && isKeptTime(new Date(`${day}T12:00:00`).getTime());
+  return typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && isKeptTime(noonOf(day));
 }
 
 const isNumberOrNull = (value: unknown) => value === null || (typeof value === 'number' && Number.isFinite(value) && value >= 0);
 
-/** The general rates recorded for one market's commodity, day by day, oldest first. */
-export function ratesOf(history: RateHistory, market: string | null, commodity: string): { day: string; generalRate: number }[] {
-  const key = rateKey(market, commodity);
-  return history.flatMap(({ day, rates }) => {
-    const rate = rates.find((r) => rateKey(r.market, r.commodity) === key);
-    return rate && rate.generalRate !== null ? [{ day, generalRate: rate.generalRate }] : [];
-  });
+/** One day's general rate of a market's commodity. */
+export interface DayRate {
+  readonly day: string;
+  readonly generalRate: number;
 }
+
+/** The record's general rates by market and commodity (`rateKey`), day by day, oldest first: built once, looked up per card. */
+export function ratesByKey(history: RateHistory): ReadonlyMap<string, readonly DayRate[]> {
+  const index = new Map<string, DayRate[]>();
+  for (const { day, rates } of history)
+    for (const { market, commodity, generalRate } of rates) {
+      if (generalRate === null) continue;
+      const key = rateKey(market, commodity);
+      const days = index.get(key);
+      if (days) days.push({ day, generalRate });
+      else index.set(key, [{ day, generalRate }]);
+    }
+  return index;
+}
+
+/** A recorded day's noon, as a time: the day, whatever the clock changes on it. */
+export const noonOf = (day: string) => new Date(`${day}T12:00:00`).getTime();

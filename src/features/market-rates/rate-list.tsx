@@ -65,8 +65,8 @@ export function RateList({
   crops?: readonly Crop[];
   /** How a card's rate moved since an earlier day, where that is known. */
   movementOf?: (rate: Rate, market: string | null) => RateMovement | null;
-  /** A tap on the card of `rate`, in the table of `market`. */
-  onRateTap: (rate: Rate, market: string | null) => void;
+  /** A tap on the card of `rate`, in the table of `market`, with how it moved. */
+  onRateTap: (rate: Rate, market: string | null, movement: RateMovement | null) => void;
 }) {
   const entries = useMemo(() => listEntries(rates, crops), [rates, crops]);
   const hintId = useId();
@@ -85,19 +85,39 @@ export function RateList({
               {entry.empty && <p className="rate-market-empty">{NO_RATES_TODAY}</p>}
             </div>
           ) : (
-            <div key={i} className="rate-entry">
-              <RateCard
-                rate={entry.rate}
-                old={old}
-                movement={movementOf(entry.rate, entry.market)}
-                hintId={hintId}
-                onTap={() => onRateTap(entry.rate, entry.market)}
-              />
-            </div>
+            <RateEntry key={i} entry={entry} old={old} hintId={hintId} movementOf={movementOf} onRateTap={onRateTap} />
           )
         }
       </VList>
     </>
+  );
+}
+
+/** A rate's line of the list: its card, whose movement goes with the tap. */
+function RateEntry({
+  entry,
+  old,
+  hintId,
+  movementOf,
+  onRateTap,
+}: {
+  entry: Extract<Entry, { kind: 'rate' }>;
+  old: boolean;
+  hintId: string;
+  movementOf: (rate: Rate, market: string | null) => RateMovement | null;
+  onRateTap: (rate: Rate, market: string | null, movement: RateMovement | null) => void;
+}) {
+  const movement = movementOf(entry.rate, entry.market);
+  return (
+    <div className="rate-entry">
+      <RateCard
+        rate={entry.rate}
+        old={old}
+        movement={movement}
+        hintId={hintId}
+        onTap={() => onRateTap(entry.rate, entry.market, movement)}
+      />
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { dayName } from '../../lib/marathi-time';
-import { dayOf, plainNumber, ratesOf, type RateHistory } from './rate-history';
+import { dayOf, noonOf, plainNumber, rateKey, type DayRate } from './rate-history';
 
 /** How a card's general rate moved since the most recent earlier day recorded: shown, and heard. */
 export interface RateMovement {
@@ -14,11 +14,11 @@ const amount = (n: number) => String(Math.round(n * 100) / 100);
 
 /**
  * The movement of `generalRate` (a card's cell, of rates that arrived at `shownAt`) against the
- * most recent day before it recorded for the same market and commodity; null where either is not
+ * most recent day before it recorded for the same market and commodity (`ratesByKey` of the record); null where either is not
  * a number or no earlier day was recorded.
  */
 export function rateMovement(
-  history: RateHistory,
+  ratesByKey: ReadonlyMap<string, readonly DayRate[]>,
   rate: { market: string | null; commodity: string; generalRate: string },
   shownAt: number,
   now = Date.now(),
@@ -26,11 +26,12 @@ export function rateMovement(
   const current = plainNumber(rate.generalRate);
   if (current === null) return null;
   const shownDay = dayOf(shownAt);
-  const earlier = ratesOf(history, rate.market, rate.commodity)
-    .filter((r) => r.day < shownDay)
+  const earlier = ratesByKey
+    .get(rateKey(rate.market, rate.commodity))
+    ?.filter((r) => r.day < shownDay)
     .at(-1);
   if (!earlier) return null;
-  const then = dayName(new Date(`${earlier.day}T12:00:00`).getTime(), now);
+  const then = dayName(noonOf(earlier.day), now);
   const change = current - earlier.generalRate;
   if (change === 0) return { shown: `= (${then}इतकाच)`, heard: `${then}इतकाच` };
   const by = amount(Math.abs(change));
