@@ -4,6 +4,7 @@
 import { actionSheetController, alertController, toastController } from '@ionic/core/components';
 import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/core/components';
 import { defineIonic } from './define-ionic';
+import { warmStyles } from './warm-styles';
 
 export async function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
   defineIonic((await import('@ionic/core/components/ion-alert.js')).defineCustomElement);
@@ -20,11 +21,17 @@ export async function createToast(options: ToastOptions): Promise<HTMLIonToastEl
   return toastController.create(options);
 }
 
-/** Fetches and defines the action sheet's and the alert's elements ahead of their first use. */
+/**
+ * Fetches and defines the action sheet's and the alert's elements ahead of their first use, and
+ * styles an action sheet once, never shown, so that the first one opens as fast as the next.
+ */
 export async function defineOverlays(): Promise<void> {
   const [sheet, alert] = await Promise.all([
     import('@ionic/core/components/ion-action-sheet.js'),
     import('@ionic/core/components/ion-alert.js'),
   ]);
   defineIonic(sheet.defineCustomElement, alert.defineCustomElement);
+  const unseen = await actionSheetController.create({ header: 'शेतमाल', buttons: [{ text: 'रद्द करा', role: 'cancel' }] });
+  await warmStyles(unseen);
+  unseen.remove();
 }

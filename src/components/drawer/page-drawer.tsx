@@ -5,9 +5,13 @@ import { focusBack, focusedElement } from '../../lib/page-focus';
 import { SideMenu } from './side-menu';
 import './page-drawer.css';
 import { defineIonic } from '../../lib/define-ionic';
+import { warmStyles } from '../../lib/warm-styles';
 
 // Loaded after the largest contentful paint, or by the first tap on a menu button: no start-up pays for it.
 defineIonic(defineMenu);
+
+/** Whether a drawer has been styled ahead of its first opening: one does for them all. */
+let warmed = false;
 
 export interface PageDrawerProps {
   menuId: string;
@@ -34,7 +38,13 @@ export function openPageDrawer(menuId: string): void {
 export function PageDrawer({ menuId, contentId, contentRef, swipeGesture, openerRef, openOnPlaceRef }: PageDrawerProps) {
   // The menu controller waits for the menu it is asked for to be ready; it has to be in the page.
   const menuMounted = (menu: HTMLIonMenuElement | null) => {
-    if (!menu || !openOnPlaceRef.current) return;
+    if (!menu) return;
+    if (!warmed && !openOnPlaceRef.current) {
+      warmed = true;
+      // With the app's type in: its texts are shaped in the faces the drawer shows.
+      void (document.fonts?.ready ?? Promise.resolve()).then(() => warmStyles(menu));
+    }
+    if (!openOnPlaceRef.current) return;
     openOnPlaceRef.current = false;
     openPageDrawer(menuId);
   };
