@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after-next-paint';
+
 /**
  * Work the first screen does not need (Ionic's app element, the navigation stack, the drawers): run
  * in turn, one piece per idle period once the largest contentful paint is on screen, so that none
@@ -40,12 +42,6 @@ function markPainted(): void {
   painted = true;
   clearTimeout(paintedAtTheLatest);
   schedule();
-}
-
-function afterNextPaint(task: () => void): void {
-  // A frame's animation callbacks run just before it is painted; a task they queue runs after.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
 }
 
 function schedule(): void {

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterNextPaint } from '../../lib/after-next-paint';
 import { setupIonic } from '../../lib/ionic-setup';
 import { stubPhoneViewport } from '../../testing/viewport';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
@@ -12,7 +13,14 @@ import { rateReadAloud, rateShareLines } from './rate-actions';
 import { market, RatesView } from './rates-view-harness';
 import { commoditiesOf, data, FOUR, HEAD, page, row, table } from './scrape-cases';
 
-afterEach(cleanup);
+/** The next frame painted: a good scrape's rates are kept and recorded by then. */
+const painted = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+
+// What a test fetched is stored within that test, never in the next one's platform.
+afterEach(async () => {
+  await painted();
+  cleanup();
+});
 
 describe('scrape', () => {
   let fake: FakePlatform;
@@ -202,7 +210,7 @@ describe('the market-rates page', () => {
     const named = page(...FOUR.map((t, i) => `<section><h2>बाजार ${i}</h2>${t}</section>`));
     const first = render(<RatesView />);
     await act(async () => fake.http.respond(named, { contentType: 'text/html' }));
-    await act(async () => {});
+    await painted();
     expect(market().kept).toBeNull();
     first.unmount();
     const kept = JSON.parse(fake.store.values.get('kept.market-rates')!);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { Kept } from '../../lib/kept-data';
 import { usePageSignal } from '../../lib/page-lifetime';
+import { afterNextPaint } from '../../lib/after-next-paint';
 import { useOnce } from '../../lib/use-once';
 import { useSlowNotice } from '../../lib/use-slow-notice';
 import { isAborted } from '../../platform/http/limits';
@@ -8,6 +9,9 @@ import { keepRates, readKeptRates } from './kept-rates';
 import { rowCount, type MarketRates } from './market-rates';
 import { scrapeMarketRates } from './market-rates-feed';
 import { recordScrape } from './rate-history';
+
+/** However the page is painting, the rates are stored within this. */
+const KEEP_CEILING_MS = 1000;
 
 /** This visit's rates, and when they arrived. */
 export interface FetchedRates {
@@ -92,8 +96,12 @@ export function useMarketRates() {
         ({ rates, failure }) => {
           dispatch({ type: 'scraped', rates, stopped: failure !== null, at: Date.now() });
           if (failure === null && rowCount(rates) > 0) {
-            void keepRates(rates);
-            void recordScrape(rates);
+            // Kept and recorded once the first cards are on screen: a big board takes a while to clean and store.
+            const at = Date.now();
+            afterNextPaint(() => {
+              void keepRates(rates, at);
+              void recordScrape(rates, at);
+            }, KEEP_CEILING_MS);
           }
         },
         (error: unknown) => {
