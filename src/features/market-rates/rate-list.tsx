@@ -1,5 +1,5 @@
 import moreActions from 'ionicons-svg:ellipsis-vertical';
-import { useId, useMemo } from 'react';
+import { memo, useId, useMemo } from 'react';
 import { VList } from 'virtua';
 import { Icon } from '../../components/ionic/icon';
 import type { MarketRates, Rate } from './market-rates';
@@ -93,8 +93,12 @@ export function RateList({
   );
 }
 
-/** A rate's line of the list: its card, whose movement goes with the tap. */
-function RateEntry({
+/**
+ * A rate's line of the list: its card, whose movement goes with the tap. The virtual list builds
+ * every entry in view again when it measures or scrolls; an entry whose props are unchanged is
+ * not rendered again.
+ */
+const RateEntry = memo(function RateEntry({
   entry,
   old,
   hintId,
@@ -119,7 +123,7 @@ function RateEntry({
       />
     </div>
   );
-}
+});
 
 /**
  * One commodity's card, a button that opens its actions. Heard in one go as "कांदा, आवक (क्विंटल
