@@ -86,6 +86,7 @@ export function useMarketRates() {
   const signal = usePageSignal();
   const [state, dispatch] = useReducer(marketReducer, INITIAL_MARKET_STATE);
   const loading = useRef(false);
+  const toKeep = useRef<(() => void) | null>(null);
   const { slow, onProgress } = useSlowNotice(state.status === 'loading');
   const load = useCallback(() => {
     if (loading.current) return;
@@ -94,15 +95,13 @@ export function useMarketRates() {
     scrapeMarketRates({ onProgress, signal })
       .then(
         ({ rates, failure }) => {
-          dispatch({ type: 'scraped', rates, stopped: failure !== null, at: Date.now() });
-          if (failure === null && rowCount(rates) > 0) {
-            // Kept and recorded once the first cards are on screen: a big board takes a while to clean and store.
-            const at = Date.now();
-            afterNextPaint(() => {
+          const at = Date.now();
+          dispatch({ type: 'scraped', rates, stopped: failure !== null, at });
+          if (failure === null && rowCount(rates) > 0)
+            toKeep.current = () => {
               void keepRates(rates, at);
               void recordScrape(rates, at);
-            }, KEEP_CEILING_MS);
-          }
+            };
         },
         (error: unknown) => {
           // The page was left: nothing of it is shown, kept or read back.
@@ -112,6 +111,14 @@ export function useMarketRates() {
       .finally(() => (loading.current = false));
   }, [onProgress, signal]);
   useOnce(load);
+  // A good scrape is kept and recorded once its first cards are painted (a big board takes a while
+  // to clean and store), or at once if the page goes before that.
+  useEffect(() => {
+    const keep = toKeep.current;
+    toKeep.current = null;
+    if (keep) afterNextPaint(keep, KEEP_CEILING_MS);
+  }, [state]);
+  useEffect(() => () => toKeep.current?.(), []);
   const view = marketView(state);
   // The kept copy is read once, when this visit first has nothing of its own to show.
   const wantsKept = (view.failed || view.empty) && state.kept === undefined;
