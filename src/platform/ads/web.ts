@@ -107,7 +107,8 @@ class WebInterstitial implements InterstitialAd {
     close.addEventListener('click', dismiss);
     overlay.append(label, close);
     document.body.append(overlay);
-    close.focus();
+    // In the frame's own style pass: focusing at once would restyle the whole app, now inert, in the tap.
+    requestAnimationFrame(() => close.isConnected && close.focus());
   }
 
   release() {
