@@ -2,7 +2,9 @@
 // 412×915 and 4× CPU, the content server and the market board behind a Slow-4G profile (562 ms
 // before the answer, 180 kB/s; the app's own code local, as in the APK). Each step is measured
 // against a plain-DOM reference page making the same requests, the two taking turns, and the
-// medians of INTERACTION_RUNS (5) are printed with their ratios and goals. Prints; asserts nothing.
+// medians of INTERACTION_RUNS (5) are printed with their ratios and goals. Each step starts with a
+// touch, as on a phone (a mouse click would also hover, restyling what it passes over). Prints;
+// asserts nothing.
 // INTERACTIONS_ONLY=app|reference runs one side; INTERACTIONS_FLING_ONLY=1 only the flings;
 // INTERACTIONS_BUILT=1 skips the build; INTERACTIONS_VERBOSE=1 prints each figure as it comes.
 import { test, type Page, type Route } from '@playwright/test';
@@ -38,20 +40,20 @@ async function setScenario(page: Page, scenario: Record<string, string>) {
   await page.request.get(`${CONTENT_ORIGIN}/__control/scenario?${new URLSearchParams(scenario)}`);
 }
 
-// In the page: when each tap came, the next frame after it, when a request left, when an element first showed.
+// In the page: when each tap came, when the frame after it was presented, when a request left,
+// when an element first showed.
 const PROBES = () => {
   const w = window as unknown as Record<string, unknown>;
-  const tapPaints: number[] = [];
+  document.addEventListener('click', (event) => (w.lastTap = event.timeStamp), true);
+  // The browser's own figure for a tap, as INP takes it (Event Timing): from the tap to the
+  // presentation of the next frame after its handlers ran. It reports 16 ms and over, in steps of 8.
+  const tapPaints: PerformanceEntry[] = [];
   w.tapPaints = tapPaints;
-  document.addEventListener(
-    'click',
-    (event) => {
-      w.lastTap = event.timeStamp;
-      // The frame after the tap: its animation callbacks run before it is painted, a task they queue after.
-      requestAnimationFrame(() => setTimeout(() => tapPaints.push(performance.now() - event.timeStamp)));
-    },
-    true,
-  );
+  new PerformanceObserver((list) => tapPaints.push(...list.getEntries().filter((e) => e.name === 'click'))).observe({
+    type: 'event',
+    durationThreshold: 16,
+    buffered: true,
+  } as PerformanceObserverInit);
   w.requestSent = (part: string) =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes(part)).at(-1)?.startTime ?? NaN;
   w.shownAfterTap = (selector: string) =>
@@ -80,7 +82,12 @@ function record(name: string, goal: string, side: 'app' | 'reference', value: nu
 }
 
 const evaluate = <T>(page: Page, expression: string) => page.evaluate(expression) as Promise<T>;
-const lastTapPaint = (page: Page) => evaluate<number>(page, 'new Promise((r) => setTimeout(() => r(window.tapPaints.at(-1)), 300))');
+/** The last tap's next paint; a tap whose frame came within 16 ms is not reported, and counts as 16. */
+const lastTapPaint = (page: Page) =>
+  evaluate<number>(
+    page,
+    'new Promise((r) => setTimeout(() => r(window.tapPaints.find((e) => Math.abs(e.startTime - window.lastTap) < 1)?.duration ?? 16), 300))',
+  );
 
 async function openPage(browser: import('@playwright/test').Browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
@@ -146,7 +153,7 @@ async function closeAd(page: Page) {
 /** The market page, its action sheet and drawer, the news list and a story, each from a tap. */
 async function tapJourneys(page: Page) {
   // The market page, a 50 KB board page.
-  await page.getByText('आवक व बाजार भाव').click();
+  await page.getByText('आवक व बाजार भाव').tap();
   const firstCard = await evaluate<number>(page, 'shownAfterTap(".market-rates-page .rate-card")');
   const tap = await evaluate<number>(page, 'lastTap');
   record('market tile → board request sent', '≤ 100 ms', 'app', (await evaluate<number>(page, `requestSent("${MARKET_ORIGIN}/")`)) - tap);
@@ -155,7 +162,7 @@ async function tapJourneys(page: Page) {
 
   // The rate card's action sheet, first and second opening.
   for (const which of ['first', 'second']) {
-    await page.locator('.market-rates-page .rate-card').first().click();
+    await page.locator('.market-rates-page .rate-card').first().tap();
     record(
       `action sheet, ${which} open`,
       '≤ 1.3 × second',
@@ -167,7 +174,7 @@ async function tapJourneys(page: Page) {
   }
   // The market page's drawer, first and second opening.
   for (const which of ['first', 'second']) {
-    await page.locator('.market-rates-page').getByLabel('Open navigation menu').click();
+    await page.locator('.market-rates-page').getByLabel('Open navigation menu').tap();
     record(
       `drawer, ${which} open`,
       '≤ 1.3 × second',
@@ -185,13 +192,13 @@ async function tapJourneys(page: Page) {
 
   // A 500 KB board page.
   await setScenario(page, { market: 'rows-600', news: 'endless', pictures: 'png' });
-  await page.getByText('आवक व बाजार भाव').click();
+  await page.getByText('आवक व बाजार भाव').tap();
   record('market, 500 KB → first card', '≤ 1.1 ×', 'app', await evaluate<number>(page, 'shownAfterTap(".market-rates-page .rate-card")'));
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.locator('.market-rates-page').waitFor({ state: 'detached' });
 
   // The news list.
-  await page.getByText('News Section').click();
+  await page.getByText('News Section').tap();
   const newsCards = await evaluate<number>(page, 'shownAfterTap(".news-page .news-card")');
   const newsTap = await evaluate<number>(page, 'lastTap');
   record('news entry → feed request sent', '≤ 100 ms', 'app', (await evaluate<number>(page, 'requestSent("/api/mahanews/0/")')) - newsTap);
@@ -200,7 +207,7 @@ async function tapJourneys(page: Page) {
   await closeAd(page);
 
   // A story, opened from the list.
-  await page.locator('.news-page .news-card').first().click();
+  await page.locator('.news-page .news-card').first().tap();
   record('news card → story, next paint', '≤ 100 ms', 'app', await lastTapPaint(page));
   await page.locator('.news-details-page').waitFor();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -255,7 +262,7 @@ async function referenceTapJourneys(page: Page) {
   ]) {
     await setScenario(page, { market: scenario, news: 'endless', pictures: 'png' });
     await page.goto(`${APP}/__reference`);
-    await page.getByText('market').click();
+    await page.getByText('market').tap();
     record(step, '≤ 1.1 ×', 'reference', await evaluate<number>(page, 'shownAfterTap(".card")'));
     if (scenario === 'rows-60') {
       const tap = await evaluate<number>(page, 'lastTap');
@@ -268,7 +275,7 @@ async function referenceTapJourneys(page: Page) {
     }
   }
   await page.goto(`${APP}/__reference`);
-  await page.getByText('news').click();
+  await page.getByText('news').tap();
   record('news entry → first cards', '≤ 1.2 ×', 'reference', await evaluate<number>(page, 'shownAfterTap(".card")'));
   const tap = await evaluate<number>(page, 'lastTap');
   record(
