@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parse5RatesTree } from './parse5-rates-tree';
 import { scrapeAnswer } from './scrape-answer';
+import { WARM_UP_PAGE } from './scrape-warm-up';
 import { commoditiesOf, FOUR, NAME_CASES, page, row, SCRAPE_CASES, scrapeWith, scrapeWithDomParser, table } from './scrape-cases';
 
 describe('the worker’s parse5 scrape (the same table runs in Chromium: e2e/in-browser.test.ts)', () => {
@@ -34,6 +35,17 @@ describe('the scrape of one answer, as the worker runs it', () => {
   ])('%s', (_, html, cards, failure) => {
     const result = scrapeAnswer(answer(html), parse5RatesTree);
     expect([commoditiesOf(result.rates).length, result.failure]).toEqual([cards, failure]);
+  });
+
+  it('the page a new worker warms up on runs the whole scrape, as the board’s does', () => {
+    const result = scrapeAnswer(WARM_UP_PAGE, parse5RatesTree);
+    expect(result.failure).toBeNull();
+    expect(result.rates.map((t) => [t.market, t.rows.length])).toEqual([
+      ['पुणे', 10],
+      ['नाशिक', 10],
+      ['नागपूर', 10],
+      ['लातूर', 10],
+    ]);
   });
 });
 
