@@ -31,7 +31,10 @@ export async function defineOverlays(): Promise<void> {
     import('@ionic/core/components/ion-alert.js'),
   ]);
   defineIonic(sheet.defineCustomElement, alert.defineCustomElement);
-  const unseen = await actionSheetController.create({ header: 'शेतमाल', buttons: [{ text: 'रद्द करा', role: 'cancel' }] });
-  await warmStyles(unseen);
-  unseen.remove();
+  try {
+    const unseen = await actionSheetController.create({ header: 'शेतमाल', buttons: [{ text: 'रद्द करा', role: 'cancel' }] });
+    await warmStyles(unseen).finally(() => unseen.remove());
+  } catch {
+    // Only the first sheet's speed depends on it.
+  }
 }
