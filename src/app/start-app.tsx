@@ -60,6 +60,14 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
         () => {},
       ),
   );
+  // The rate card's sheet, styled once unseen: its first opening is as quick as a second.
+  afterLargestContentfulPaint(
+    () =>
+      void import('../features/market-rates/rate-actions').then(
+        (actions) => actions.warmRateActions(),
+        () => {},
+      ),
+  );
 }
 
 /** Offline on the web, the element's code is tried again once back online. */

@@ -21,20 +21,25 @@ export async function createToast(options: ToastOptions): Promise<HTMLIonToastEl
   return toastController.create(options);
 }
 
-/**
- * Fetches and defines the action sheet's and the alert's elements ahead of their first use, and
- * styles an action sheet once, never shown, so that the first one opens as fast as the next.
- */
+/** Fetches and defines the action sheet's and the alert's elements ahead of their first use. */
 export async function defineOverlays(): Promise<void> {
   const [sheet, alert] = await Promise.all([
     import('@ionic/core/components/ion-action-sheet.js'),
     import('@ionic/core/components/ion-alert.js'),
   ]);
   defineIonic(sheet.defineCustomElement, alert.defineCustomElement);
+}
+
+/**
+ * Creates a sheet of `options`, styles it once, never shown, and removes it: the first sheet of
+ * that kind then opens as fast as the next. Only that speed depends on it, so nothing it meets
+ * goes further.
+ */
+export async function warmActionSheet(options: ActionSheetOptions): Promise<void> {
   try {
-    const unseen = await actionSheetController.create({ header: 'शेतमाल', buttons: [{ text: 'रद्द करा', role: 'cancel' }] });
+    const unseen = await createActionSheet(options);
     await warmStyles(unseen).finally(() => unseen.remove());
   } catch {
-    // Only the first sheet's speed depends on it.
+    // A first sheet without it is only slower.
   }
 }

@@ -1,3 +1,4 @@
+import type { ActionSheetOptions } from '@ionic/core/components';
 import { holdPageInert } from '../../lib/inert-page';
 import { dateTimeText } from '../../lib/marathi-time';
 import { readAloud } from '../../lib/read-aloud';
@@ -46,8 +47,20 @@ export async function showRateActions(card: RateInView): Promise<void> {
   const { createActionSheet } = await import('../../lib/overlays');
   await loadMyCrops();
   const crop = { market: card.market, commodity: card.rate.commodity };
-  const mine = isMyCrop(myCrops.get(), crop);
-  const sheet = await createActionSheet({
+  const sheet = await createActionSheet(rateActionsSheet(card, isMyCrop(myCrops.get(), crop)));
+  const release = holdPageInert();
+  try {
+    await sheet.present();
+    await sheet.onWillDismiss();
+  } finally {
+    release();
+  }
+}
+
+/** The sheet for `card`, whose crop is one of the farmer's or not. */
+function rateActionsSheet(card: RateInView, mine: boolean): ActionSheetOptions {
+  const crop = { market: card.market, commodity: card.rate.commodity };
+  return {
     header: card.rate.commodity || undefined,
     subHeader: card.market ?? undefined,
     cssClass: 'rate-actions',
@@ -59,12 +72,11 @@ export async function showRateActions(card: RateInView): Promise<void> {
       { text: 'मागील दर', handler: () => pushPage(() => <RateHistoryPage market={card.market} commodity={card.rate.commodity} />) },
       { text: 'रद्द करा', role: 'cancel' },
     ],
-  });
-  const release = holdPageInert();
-  try {
-    await sheet.present();
-    await sheet.onWillDismiss();
-  } finally {
-    release();
-  }
+  };
+}
+
+/** Styles the sheet once, never shown, so that the first card tapped opens it as fast as the next. */
+export async function warmRateActions(): Promise<void> {
+  const { warmActionSheet } = await import('../../lib/overlays');
+  await warmActionSheet(rateActionsSheet({ rate: { commodity: 'कांदा', arrival: '', generalRate: '' }, market: 'पुणे', fetchedAt: 0 }, false));
 }
