@@ -5,7 +5,7 @@ import { readAloud } from '../../lib/read-aloud';
 import { shareMessage } from '../../lib/share';
 import { pushPage } from '../../lib/navigation';
 import type { Rate } from './market-rates';
-import { isMyCrop, loadMyCrops, myCrops, toggleMyCrop } from './my-crops';
+import { isMyCrop, loadMyCrops, myCrops, toggleMyCrop, type Crop } from './my-crops';
 import { RateHistoryPage } from './rate-history-page';
 import type { RateMovement } from './rate-movement';
 
@@ -46,8 +46,7 @@ export function rateShareLines({ rate: { commodity, arrival, generalRate }, mark
 export async function showRateActions(card: RateInView): Promise<void> {
   const { createActionSheet } = await import('../../lib/overlays');
   await loadMyCrops();
-  const crop = { market: card.market, commodity: card.rate.commodity };
-  const sheet = await createActionSheet(rateActionsSheet(card, isMyCrop(myCrops.get(), crop)));
+  const sheet = await createActionSheet(rateActionsSheet(card, myCrops.get()));
   const release = holdPageInert();
   try {
     await sheet.present();
@@ -57,9 +56,10 @@ export async function showRateActions(card: RateInView): Promise<void> {
   }
 }
 
-/** The sheet for `card`, whose crop is one of the farmer's or not. */
-function rateActionsSheet(card: RateInView, mine: boolean): ActionSheetOptions {
+/** The sheet for `card`, among the farmer's `crops`. */
+function rateActionsSheet(card: RateInView, crops: readonly Crop[]): ActionSheetOptions {
   const crop = { market: card.market, commodity: card.rate.commodity };
+  const mine = isMyCrop(crops, crop);
   return {
     header: card.rate.commodity || undefined,
     subHeader: card.market ?? undefined,
@@ -78,5 +78,5 @@ function rateActionsSheet(card: RateInView, mine: boolean): ActionSheetOptions {
 /** Styles the sheet once, never shown, so that the first card tapped opens it as fast as the next. */
 export async function warmRateActions(): Promise<void> {
   const { warmActionSheet } = await import('../../lib/overlays');
-  await warmActionSheet(rateActionsSheet({ rate: { commodity: 'कांदा', arrival: '', generalRate: '' }, market: 'पुणे', fetchedAt: 0 }, false));
+  await warmActionSheet(rateActionsSheet({ rate: { commodity: 'कांदा', arrival: '', generalRate: '' }, market: 'पुणे', fetchedAt: 0 }, []));
 }
