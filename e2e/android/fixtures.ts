@@ -7,6 +7,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { CONTENT_TYPES } from '../../demo/server.mjs';
+import { setScenario } from '../fixtures';
 import { injectedJs } from './injected-js';
 import { NativeStandIn } from './native-stand-in';
 
@@ -72,6 +73,8 @@ export async function preparePhonePage(
 export const test = base.extend<{ phone: PhoneRun; injection: Injection }>({
   injection: ['document-start', { option: true }],
   phone: async ({ page, injection }, use) => {
+    // The demo servers hold the last test's scenario: each phone test starts from the plain one.
+    await setScenario(page, {});
     const phone = await preparePhonePage(page, { injection });
     await use(phone);
     phone.native.close();
