@@ -147,7 +147,7 @@ function NewsList({ feed }: { feed: NewsFeed }) {
     if (!list) return;
     const check = () => {
       const extent = wholeListExtentAfter(list, items.length);
-      if (extent !== null) onLaidOut(extent);
+      if (extent !== null) onLaidOut(extent, items.length);
     };
     // The virtual list lays its cards out over a few frames: look again whenever the view or the
     // cards' total height changes.
@@ -171,7 +171,7 @@ function NewsList({ feed }: { feed: NewsFeed }) {
       id={listId}
       onScroll={() => {
         const handle = list.current;
-        feed.onScrolled(handle ? handle.scrollSize - handle.viewportSize - handle.scrollOffset : NaN);
+        feed.onScrolled(handle ? handle.scrollSize - handle.viewportSize - handle.scrollOffset : NaN, items.length);
       }}
     >
       {(item, i) => <NewsEntry key={i} item={item} index={i} count={items.length} />}

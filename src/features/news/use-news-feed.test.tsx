@@ -54,7 +54,7 @@ describe('the news feed', () => {
     return feed;
   }
   const scroll = (feed: { result: { current: ReturnType<typeof useNewsFeed> } }, extentAfter: number) =>
-    act(() => feed.result.current.onScrolled(extentAfter));
+    act(() => feed.result.current.onScrolled(extentAfter, feed.result.current.items.length));
 
   it('asks for page 0 once under StrictMode, loading from the first build, then 1, 2 as the list nears its end', async () => {
     const feed = renderHook(() => useNewsFeed(), { wrapper: StrictMode });
@@ -90,12 +90,27 @@ describe('the news feed', () => {
     expect(pages()).toEqual(['0/7']);
     await answer(items(0, 7));
     act(() => {
-      feed.result.current.onScrolled(0);
-      feed.result.current.onScrolled(0);
-      feed.result.current.onScrolled(0);
+      const { onScrolled, items } = feed.result.current;
+      onScrolled(0, items.length);
+      onScrolled(0, items.length);
+      onScrolled(0, items.length);
     });
     expect(pages()).toEqual(['0/7', '1/7']);
   });
+
+  it.each(['onScrolled', 'onLaidOut'] as const)(
+    '%s of the list as it was before the last page rendered asks for nothing',
+    async (measured) => {
+      const feed = await opened();
+      scroll(feed, 0);
+      await answer(items(7, 7));
+      // The list still shows the seven stories it had, near its end.
+      act(() => feed.result.current[measured](0, 7));
+      expect(pages()).toEqual(['0/7', '1/7']);
+      act(() => feed.result.current[measured](0, 14));
+      expect(pages()).toEqual(['0/7', '1/7', '2/7']);
+    },
+  );
 
   it('ends the feed for good on an empty page', async () => {
     const feed = await opened();
@@ -202,14 +217,14 @@ describe('the feed hidden and shown again keeps paging', () => {
       fake.http.respond(JSON.stringify(items(0, 7)));
       await settle();
     });
-    act(() => feed.onScrolled(0));
+    act(() => feed.onScrolled(0, feed.items.length));
     await act(async () => {
       fake.http.respond(JSON.stringify(items(7, 7)));
       await settle();
     });
   }
   async function thenPageTwoLoads() {
-    act(() => feed.onScrolled(0));
+    act(() => feed.onScrolled(0, feed.items.length));
     await act(async () => {
       fake.http.respond(JSON.stringify(items(14, 7)));
       await settle();

@@ -108,6 +108,13 @@ export function useNewsFeed() {
 
   useOnce(loadFirstPage);
 
+  // A page that has arrived but is not yet rendered leaves the list measuring the shorter list
+  // before it for a frame or two: such a measurement says nothing of the feed as it now is.
+  const nearEnd = useCallback(
+    (extentAfter: number, listedCount: number) => listedCount === current.current.items.length && Math.max(0, extentAfter) < LOAD_AHEAD,
+    [],
+  );
+
   const firstPageMissing = state.status === 'first-failed' || state.status === 'loading-first';
   return {
     ...state,
@@ -120,26 +127,27 @@ export function useNewsFeed() {
       if (current.current.status === 'first-failed') loadFirstPage();
     }, [loadFirstPage]),
     /**
-     * The list scrolled: `extentAfter` is the content left below the visible area (NaN: unknown).
-     * After a failure it asks again only once the wait since has passed.
+     * The list of `listedCount` stories scrolled: `extentAfter` is the content left below the visible
+     * area (NaN: unknown). After a failure it asks again only once the wait since has passed.
      */
     onScrolled: useCallback(
-      (extentAfter: number) => {
-        if (!(Math.max(0, extentAfter) < LOAD_AHEAD)) return;
+      (extentAfter: number, listedCount: number) => {
+        if (!nearEnd(extentAfter, listedCount)) return;
         if (current.current.status === 'next-failed' && Date.now() < retryAfter.current) return;
         loadNextPage();
       },
-      [loadNextPage],
+      [loadNextPage, nearEnd],
     ),
     /**
-     * The list was laid out (a page arrived, the view resized): a list that does not reach past
-     * the bottom of the view asks for the next page, so that its end can be scrolled to. Never after a failure.
+     * The list of `listedCount` stories was laid out (a page arrived, the view resized): a list that does
+     * not reach past the bottom of the view asks for the next page, so that its end can be scrolled to.
+     * Never after a failure.
      */
     onLaidOut: useCallback(
-      (extentAfter: number) => {
-        if (current.current.status === 'ready' && Math.max(0, extentAfter) < LOAD_AHEAD) loadNextPage();
+      (extentAfter: number, listedCount: number) => {
+        if (current.current.status === 'ready' && nearEnd(extentAfter, listedCount)) loadNextPage();
       },
-      [loadNextPage],
+      [loadNextPage, nearEnd],
     ),
     /** The retry row: asks again for the page that failed, at once. */
     retryNextPage: loadNextPage,
