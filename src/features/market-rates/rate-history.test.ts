@@ -4,6 +4,7 @@ import type { MarketRates } from './market-rates';
 import {
   MAX_RECORD_BYTES,
   MAX_RECORDED_DAYS,
+  rateKey,
   ratesByKey,
   readRateHistory,
   recordScrape,
@@ -112,5 +113,19 @@ describe('how a rate moved', () => {
     ['no number recorded', { market: 'पुणे', commodity: 'बटाटा', generalRate: '1450' }, '2026-12-21'],
   ])('none with %s', (_, rate, day) => {
     expect(rateMovement(ratesByKey(history), rate, at(day), now)).toBeNull();
+  });
+  it('reads a day that names a market’s commodity twice by its first row', () => {
+    const repeated: RateHistory = [
+      {
+        day: '2026-12-20',
+        rates: [
+          { market: 'पुणे', commodity: 'कांदा', generalRate: null, arrival: 1 },
+          { market: 'पुणे', commodity: 'कांदा', generalRate: 1400, arrival: 1 },
+          { market: 'पुणे', commodity: 'बटाटा', generalRate: 900, arrival: 1 },
+          { market: 'पुणे', commodity: 'बटाटा', generalRate: 950, arrival: 1 },
+        ],
+      },
+    ];
+    expect([...ratesByKey(repeated)]).toEqual([[rateKey('पुणे', 'बटाटा'), [{ day: '2026-12-20', generalRate: 900 }]]]);
   });
 });

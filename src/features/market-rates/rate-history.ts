@@ -159,14 +159,19 @@ export interface DayRate {
 /** The record's general rates by market and commodity (`rateKey`), day by day, oldest first: built once, looked up per card. */
 export function ratesByKey(history: RateHistory): ReadonlyMap<string, readonly DayRate[]> {
   const index = new Map<string, DayRate[]>();
-  for (const { day, rates } of history)
+  for (const { day, rates } of history) {
+    // A day's first row of a market's commodity is its rate, as the record is written; a stored copy could repeat it.
+    const seen = new Set<string>();
     for (const { market, commodity, generalRate } of rates) {
-      if (generalRate === null) continue;
       const key = rateKey(market, commodity);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      if (generalRate === null) continue;
       const days = index.get(key);
       if (days) days.push({ day, generalRate });
       else index.set(key, [{ day, generalRate }]);
     }
+  }
   return index;
 }
 
