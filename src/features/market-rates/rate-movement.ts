@@ -14,8 +14,8 @@ const amount = (n: number) => String(Math.round(n * 100) / 100);
 
 /**
  * The movement of `generalRate` (a card's cell, of rates that arrived at `shownAt`) against the
- * most recent day before it recorded for the same market and commodity (`ratesByKey` of the record); null where either is not
- * a number or no earlier day was recorded.
+ * most recent day before it recorded for the same market and commodity (in `ratesByKey` of the
+ * record); null where either is not a number or no earlier day was recorded.
  */
 export function rateMovement(
   ratesByKey: ReadonlyMap<string, readonly DayRate[]>,
