@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rateReadAloud, rateShareLines } from './rate-actions';
 
 const ONION = { commodity: 'कांदा लाल', arrival: '18230', generalRate: '1525' };
 const FETCHED = new Date(2026, 11, 21, 14, 5).getTime();
+
+// The share names the day as seen from today: the same year is left out.
+beforeEach(() => vi.setSystemTime(new Date(2026, 11, 21, 15, 30)));
+afterEach(() => vi.useRealTimers());
 
 describe('a rate card, heard and shared', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { MarketRates } from './market-rates';
 import {
@@ -20,7 +20,10 @@ describe('the day-by-day record of rates', () => {
   let fake: FakePlatform;
   beforeEach(() => {
     fake = installFakePlatform();
+    // A record is read as of today: days after it are impossible, old ones fall out.
+    vi.setSystemTime(at('2026-12-21', '12:00'));
   });
+  afterEach(() => vi.useRealTimers());
 
   it("keeps a day's last good scrape, plain numbers only, and 30 days at most", async () => {
     await recordScrape(pune('1400'), at('2026-12-20', '06:00'));
