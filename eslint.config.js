@@ -9,7 +9,7 @@ import tseslint from 'typescript-eslint';
 import { importZones } from './build-tools/import-zones.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'android/', 'tools/', 'test-results/', 'playwright-report/', 'screenshots/'] },
+  { ignores: ['dist/', 'dist-demo/', 'android/', 'tools/', 'test-results/', 'playwright-report/', 'screenshots/'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/ensure-chromium.mjs';
+import { availableParallelism } from 'node:os';
+import { findChromium } from './scripts/find-chromium.mjs';
 
 function chromiumPath(): string {
   const found = findChromium();
@@ -16,22 +17,28 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+// The farmer's phone is on India time; the tests' own clock and zone, whatever the machine's.
+const TIME_ZONE = 'Asia/Kolkata';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  // One demo server holds the scenario, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // The test build and the demo servers on its ports; each worker serves the app at an origin of
+  // its own, and the demo servers keep a scenario for each origin, so tests run side by side.
+  globalSetup: './e2e/global-setup.ts',
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))),
+  fullyParallel: true,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    timezoneId: TIME_ZONE,
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
   projects: [
@@ -39,10 +46,13 @@ export default defineConfig({
     { name: 'browser', testIgnore: 'android/**' },
     // The phone's path: Capacitor's bridge and the plugins' Android answers (e2e/android/fixtures.ts).
     // Its page is at https://localhost/ and its pictures on the demo servers at 127.0.0.1: Chromium's
-    // local network checks would refuse them, where the phone loads them from the internet.
+    // local network checks would refuse them, where the phone loads them from the internet. Every
+    // phone is at that one origin, so its tests share the demo servers' plain scenario, one at a time.
     {
       name: 'phone',
       testMatch: 'android/**/*.test.ts',
+      workers: 1,
+      fullyParallel: false,
       use: {
         launchOptions: {
           executablePath: chromiumPath(),
@@ -51,9 +61,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'node demo/server.mjs',
-    url: 'http://127.0.0.1:4174/__control/requests',
-    reuseExistingServer: false,
-  },
 });

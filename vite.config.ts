@@ -7,6 +7,8 @@ import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
 import { preloadFontsPlugin } from './build-tools/preload-fonts.ts';
 import { buildSettingsPlugin, checkedSettings } from './build-tools/build-settings.ts';
 
+// Written aside by the licence scans, then emitted into whichever folder the build writes.
+const APP_LICENCES = 'node_modules/.tmp/licenses.json';
 const WORKER_LICENCES = 'node_modules/.tmp/worker-licenses.json';
 
 /** The third-party licences of one bundle, as the licences page reads them. */
@@ -35,12 +37,15 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(settings),
       preloadFontsPlugin(),
       // The licences page lists what the bundle is really built from.
-      licencesOf('dist/licenses.json'),
+      licencesOf(APP_LICENCES),
       {
-        name: 'worker-licences',
+        name: 'licences',
         generateBundle() {
-          if (existsSync(WORKER_LICENCES))
-            this.emitFile({ type: 'asset', fileName: 'worker-licenses.json', source: readFileSync(WORKER_LICENCES, 'utf8') });
+          for (const [file, fileName] of [
+            [APP_LICENCES, 'licenses.json'],
+            [WORKER_LICENCES, 'worker-licenses.json'],
+          ])
+            if (existsSync(file)) this.emitFile({ type: 'asset', fileName, source: readFileSync(file, 'utf8') });
         },
       },
     ],

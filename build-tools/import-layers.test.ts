@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
 
@@ -11,6 +11,9 @@ async function restricted(filePath: string, source: string): Promise<number> {
 }
 
 describe('imports run one way', () => {
+  // Loading the config and its plugins is the slow part, more so on a busy machine: done once, with time for it.
+  beforeAll(() => eslint.lintText('', { filePath: 'src/probe.ts' }), 60_000);
+
   it.each([
     ['a feature up into the shell', 'src/features/home/probe.ts', "import '../../app/root-shell';", 1],
     ['a feature into another feature', 'src/features/home/probe.ts', "import '../news/news-feed';", 1],

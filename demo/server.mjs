@@ -10,23 +10,48 @@ import { marketScenario } from './market.mjs';
 import { APP_ORIGIN, APP_PORT, CONTENT_ORIGIN, CONTENT_PORT, HOST, MARKET_ORIGIN, MARKET_PORT } from './origins.mjs';
 import { picturePng, pictureSvg } from './pictures.mjs';
 
-const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+/** `npm start`'s build of the app, pointed at these servers (scripts/build-demo.mjs). */
+export const DEMO_DIST = fileURLToPath(new URL('../dist-demo/', import.meta.url));
 
 const DEFAULTS = { banner: 'ok', news: 'ok', market: 'ok', ads: 'ok', fan: 'ok', pictures: 'svg' };
-let scenario = { ...DEFAULTS };
-let log = [];
-/** Answers the app gave up on before they ended: the connection closed under them. */
-let abandoned = [];
-/** Notes in `abandoned` an answer whose connection closes before it has ended, and after how long. */
-function watchAbandon(res, origin, path) {
-  const started = Date.now();
-  res.on('close', () => !res.writableFinished && abandoned.push({ origin, path, afterMs: Date.now() - started }));
+
+/**
+ * What one client of the demo servers set and asked for: its scenario, its request log, the answers
+ * it gave up on before they ended, and its requests per path (for scenarios that fail only the
+ * first time). A client is a copy of the app at its own origin, so tests can run side by side.
+ */
+function clientState(params = {}) {
+  return { scenario: { ...DEFAULTS, ...params }, log: [], abandoned: [], hits: new Map() };
 }
-/** Requests per path since the scenario was set, for scenarios that fail only the first time. */
-let hits = new Map();
-const firstHit = (path) => {
-  const n = (hits.get(path) ?? 0) + 1;
-  hits.set(path, n);
+/** By client key; '' is everyone who set nothing of their own (a browser at `npm start`, the phone's HTTP). */
+const clients = new Map([['', clientState()]]);
+
+/**
+ * Whose request this is: a control call names its client; the app's own requests carry its origin
+ * (fetches) or its page (pictures). A key with no state of its own shares the plain one.
+ */
+function clientOf(req, params) {
+  const named = params?.get('client');
+  if (named !== null && named !== undefined) return named;
+  const origin = req.headers.origin ?? originOf(req.headers.referer);
+  return origin && clients.has(origin) ? origin : '';
+}
+function originOf(address) {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Notes in the client's `abandoned` an answer whose connection closes before it has ended, and after how long. */
+function watchAbandon(client, res, origin, path) {
+  const started = Date.now();
+  res.on('close', () => !res.writableFinished && client.abandoned.push({ origin, path, afterMs: Date.now() - started }));
+}
+const firstHit = (client, path) => {
+  const n = (client.hits.get(path) ?? 0) + 1;
+  client.hits.set(path, n);
   return n === 1;
 };
 
@@ -131,15 +156,17 @@ function newsResponse(name, page, limit, first) {
   }
 }
 
-function content(req, res, url) {
+function contentServer(req, res, url) {
   const path = url.pathname;
-  if (path.startsWith('/__control/')) return control(res, path, url.searchParams);
-  log.push({ origin: 'content', path: path + url.search });
-  watchAbandon(res, 'content', path + url.search);
+  if (path.startsWith('/__control/')) return control(req, res, path, url.searchParams);
+  const client = clients.get(clientOf(req));
+  const { scenario } = client;
+  client.log.push({ origin: 'content', path: path + url.search });
+  watchAbandon(client, res, 'content', path + url.search);
   if (path === '/api/banner') return reply(res, bannerResponse(scenario.banner));
   const news = /^\/api\/mahanews\/(\d+)\/(\d+)$/.exec(path);
   if (news && scenario.news === 'slow-first' && news[1] === '0') return dripBody(res, newsResponse('ok', 0, Number(news[2])), 10, 1_000);
-  if (news) return reply(res, newsResponse(scenario.news, Number(news[1]), Number(news[2]), firstHit(path)));
+  if (news) return reply(res, newsResponse(scenario.news, Number(news[1]), Number(news[2]), firstHit(client, path)));
   const picture = /^\/images\/([a-z_]+)$/.exec(path);
   if (picture && scenario.pictures === 'png') return send(res, 200, 'image/png', picturePng(picture[1]));
   if (picture) return send(res, 200, 'image/svg+xml', pictureSvg(picture[1]));
@@ -152,16 +179,17 @@ function content(req, res, url) {
   send(res, 404, 'text/plain', 'not found');
 }
 
-function control(res, path, params) {
+function control(req, res, path, params) {
+  const key = clientOf(req, params);
   if (path === '/__control/scenario') {
-    scenario = { ...DEFAULTS, ...Object.fromEntries(params) };
-    log = [];
-    abandoned = [];
-    hits = new Map();
-    return json(res, scenario);
+    const scenario = Object.fromEntries(params);
+    delete scenario.client;
+    clients.set(key, clientState(scenario));
+    return json(res, clients.get(key).scenario);
   }
-  if (path === '/__control/requests') return json(res, log);
-  if (path === '/__control/abandoned') return json(res, abandoned);
+  const client = clients.get(key) ?? clients.get('');
+  if (path === '/__control/requests') return json(res, client.log);
+  if (path === '/__control/abandoned') return json(res, client.abandoned);
   send(res, 404, 'text/plain', 'unknown control');
 }
 
@@ -190,18 +218,20 @@ function cutMarketPage(res) {
   res.end(body.slice(0, body.indexOf('1450') + 2));
 }
 
-function market(req, res, url) {
-  log.push({ origin: 'market', path: url.pathname });
-  watchAbandon(res, 'market', url.pathname);
+function marketBoard(req, res, url) {
+  const client = clients.get(clientOf(req));
+  const { scenario } = client;
+  client.log.push({ origin: 'market', path: url.pathname });
+  watchAbandon(client, res, 'market', url.pathname);
   if (url.pathname === '/') {
     if (scenario.market === 'hang') return reply(res, HANG);
     // The usual page at a slow rural link's pace: longer in all than the tests' stall limit.
     if (scenario.market === 'slow-steady') return dripBody(res, marketScenario('ok'), 8, 900);
     if (scenario.market === 'cut') return cutMarketPage(res);
-    if (scenario.market === 'fail-once' && firstHit('market /'))
+    if (scenario.market === 'fail-once' && firstHit(client, 'market /'))
       return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
     // One good visit, then the network is gone: the app shows the rates it kept.
-    if (scenario.market === 'ok-then-fail' && !firstHit('market /'))
+    if (scenario.market === 'ok-then-fail' && !firstHit(client, 'market /'))
       return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
     if (scenario.market === 'down') return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
     return reply(res, marketScenario(scenario.market));
@@ -230,15 +260,17 @@ export const CONTENT_TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves the static site in `dir`; an unknown path gets its index.html, as a single-page app needs. */
-/** Serves a built app from `dir`; with `gzip`, text goes out compressed, as any real web host sends it. */
+/**
+ * Serves a built app from `dir`; an unknown path gets its index.html, as a single-page app needs.
+ * With `gzip`, text goes out compressed, as any real web host sends it.
+ */
 export function staticSite(dir, { gzip = false } = {}) {
   const root = dir.endsWith('/') ? dir : `${dir}/`;
   return (req, res, url) => {
     const relative = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, relative);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    if (!existsSync(file)) return send(res, 503, 'text/plain', 'the app is not built: run npm run build');
+    if (!existsSync(file)) return send(res, 503, 'text/plain', `the app is not built in ${root}: run npm start`);
     const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     const compress = gzip && /^(text\/|application\/json)/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     res.writeHead(200, { 'content-type': type, ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) });
@@ -246,9 +278,8 @@ export function staticSite(dir, { gzip = false } = {}) {
     (compress ? body.pipe(createGzip()) : body).pipe(res);
   };
 }
-const app = staticSite(DIST);
-
-function listen(port, handler) {
+/** Listens on `port` (0: any free one) and resolves with the server once it does. */
+export function listen(port, handler) {
   return new Promise((resolve, reject) => {
     const server = createServer((req, res) => {
       if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '');
@@ -259,11 +290,24 @@ function listen(port, handler) {
   });
 }
 
-export async function startDemo() {
-  return Promise.all([listen(APP_PORT, app), listen(CONTENT_PORT, content), listen(MARKET_PORT, market)]);
+/** The content server and the market board on these ports, for tests that serve the app themselves. */
+export function startDemoServers({ content = CONTENT_PORT, market = MARKET_PORT } = {}) {
+  return Promise.all([listen(content, contentServer), listen(market, marketBoard)]);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/** The demo: the app built by `npm start` (or `dist`) and both servers, on the demo ports. */
+export async function startDemo({ dist = DEMO_DIST } = {}) {
+  return Promise.all([listen(APP_PORT, staticSite(dist)), ...(await startDemoServers())]);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.includes('--servers-only')) {
+  await startDemoServers();
+  console.log(`demo servers ready: ${CONTENT_ORIGIN} ${MARKET_ORIGIN}`);
+} else if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  if (!existsSync(join(DEMO_DIST, 'index.html'))) {
+    console.error('The demo build is missing: npm start builds it (against these servers) and serves it.');
+    process.exit(1);
+  }
   await startDemo();
   console.log(`content server  ${CONTENT_ORIGIN}`);
   console.log(`market board    ${MARKET_ORIGIN}`);

@@ -1,11 +1,16 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { Server } from 'node:http';
+import { CONTENT_ORIGIN, MARKET_ORIGIN } from '../demo/origins.mjs';
+import { listen, staticSite } from '../demo/server.mjs';
+import { DIST } from '../scripts/build-demo.mjs';
 
-export const CONTENT = 'http://127.0.0.1:4174';
+/** The demo servers, on the ports the test build was made for (e2e/global-setup.ts). */
+export const CONTENT = CONTENT_ORIGIN;
+export const MARKET = MARKET_ORIGIN;
 
 /** What a failed load says, and its button. */
 export const LOAD_FAILED = 'माहिती मिळाली नाही. इंटरनेट कनेक्शन तपासा.';
 export const RETRY = 'पुन्हा प्रयत्न करा';
-export const MARKET = 'http://127.0.0.1:4175';
 
 export interface Opened {
   url: string;
@@ -33,7 +38,26 @@ export const STANDARD_TAB = { colorScheme: 'dark', instantAppsEnabled: true, sho
 
 type Scenario = Partial<Record<'banner' | 'news' | 'market' | 'ads' | 'fan', string>>;
 
-export const test = base.extend<{ app: AppConsole; scenario: Scenario }>({
+/**
+ * Whose scenario and request log the control calls name: each worker serves the app at an origin of
+ * its own, and the demo servers keep a scenario for each. Unset (the phone's tests), the plain one.
+ */
+let client = '';
+
+export const test = base.extend<{ app: AppConsole; scenario: Scenario }, { appOrigin: string }>({
+  appOrigin: [
+    async ({}, use) => {
+      const server: Server = await listen(0, staticSite(DIST.test));
+      const address = server.address();
+      if (!address || typeof address === 'string') throw new Error('the app server has no port');
+      client = `http://127.0.0.1:${address.port}`;
+      await use(client);
+      server.closeAllConnections();
+      server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ appOrigin }, use) => use(appOrigin),
   scenario: [{}, { option: true }],
   app: [
     async ({ page, scenario }, use) => {
@@ -70,18 +94,23 @@ export async function expectBannerSlotSize(slot: Locator) {
 }
 
 export async function setScenario(page: Page, scenario: Scenario) {
-  const query = new URLSearchParams(scenario as Record<string, string>).toString();
+  const query = new URLSearchParams({ ...scenario, client } as Record<string, string>).toString();
   const response = await page.request.get(`${CONTENT}/__control/scenario?${query}`);
   expect(response.ok()).toBe(true);
 }
 
 /** The demo servers' request log since the scenario was set: paths, optionally of one prefix and server. */
 export async function requests(page: Page, prefix = '', origin?: 'content' | 'market'): Promise<string[]> {
-  const log = (await (await page.request.get(`${CONTENT}/__control/requests`)).json()) as { origin: string; path: string }[];
+  const log = await control<{ origin: string; path: string }[]>(page, 'requests');
   return log
     .filter((r) => !origin || r.origin === origin)
     .map((r) => r.path)
     .filter((p) => p.startsWith(prefix));
+}
+
+/** What the demo servers noted for this worker's app: its requests, or the answers it gave up on. */
+export async function control<T>(page: Page, what: 'requests' | 'abandoned'): Promise<T> {
+  return (await page.request.get(`${CONTENT}/__control/${what}?${new URLSearchParams({ client })}`)).json() as Promise<T>;
 }
 
 /** The system back action, as Android delivers it to the web view. */

@@ -1,4 +1,16 @@
-import { back, CONTENT, closeInterstitialIfShown, drawerOpened, expect, requests, STANDARD_TAB, swipeFromLeftEdge, test } from './fixtures';
+import {
+  back,
+  CONTENT,
+  closeInterstitialIfShown,
+  drawerOpened,
+  expect,
+  MARKET,
+  requests,
+  setScenario,
+  STANDARD_TAB,
+  swipeFromLeftEdge,
+  test,
+} from './fixtures';
 
 const ENTRIES = [
   ['७/१२  उतारा', 'View 7/12 & 8A'],
@@ -159,7 +171,7 @@ test.describe('the banner', () => {
     await expect(view.locator('img')).toHaveCount(1);
     await expect(view.locator('img')).toHaveAttribute('src', `${CONTENT}/images/bajarbhav`);
     await view.locator('.banner-item').click();
-    expect(app.tabs).toEqual([{ url: 'http://127.0.0.1:4175/ApmcDetail/APMCPriceInformation', options: BANNER_TAB }]);
+    expect(app.tabs).toEqual([{ url: `${MARKET}/ApmcDetail/APMCPriceInformation`, options: BANNER_TAB }]);
   });
 
   for (const failing of ['500', '201', '304', 'not-json', 'object', 'null-title', 'bad-after-good']) {
@@ -205,7 +217,7 @@ test.describe('the banner', () => {
   test('comes back as a spinner and a new request after Settings then Home', async ({ page }) => {
     await expect(page.locator('.home-banner-card img')).toHaveCount(1);
     await page.locator('.bottom-bar').getByRole('button', { name: 'Settings' }).click();
-    await page.request.get(`${CONTENT}/__control/scenario?banner=hang`);
+    await setScenario(page, { banner: 'hang' });
     await page.locator('.bottom-bar').getByRole('button', { name: 'Home' }).click();
     await expect(page.locator('.home-banner-card .spinner')).toBeVisible();
     await expect.poll(() => requests(page, '/api/banner')).toHaveLength(1);

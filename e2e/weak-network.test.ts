@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TEST_STALL_LIMIT_MS } from '../demo/origins.mjs';
-import { back, CONTENT, expect, LOAD_FAILED, openMarket, openNews, requests, RETRY, scrollNewsToEnd, test } from './fixtures';
+import { back, control, expect, LOAD_FAILED, openMarket, openNews, requests, RETRY, scrollNewsToEnd, test } from './fixtures';
 
 const newsPages = async (page: Page) => (await requests(page, '/api/mahanews/')).map((p) => p.replace('/api/mahanews/', ''));
 
@@ -149,8 +149,7 @@ test.describe(() => {
   test.use({ scenario: { market: 'slow-steady', news: 'slow-first' } });
 
   test('a page left while it loads stops its download within a second, and keeps nothing', async ({ page }) => {
-    const abandoned = async () =>
-      (await (await page.request.get(`${CONTENT}/__control/abandoned`)).json()) as { origin: string; path: string }[];
+    const abandoned = () => control<{ origin: string; path: string }[]>(page, 'abandoned');
     for (const [open, path] of [
       [openMarket, '/'],
       [openNews, '/api/mahanews/0/7'],

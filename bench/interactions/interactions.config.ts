@@ -1,7 +1,7 @@
 // The interactions benchmark (interactions.bench.ts), run by `npm run bench:interactions`. It prints
 // figures and asserts nothing.
 import { defineConfig } from '@playwright/test';
-import { findChromium } from '../../scripts/ensure-chromium.mjs';
+import { findChromium } from '../../scripts/find-chromium.mjs';
 
 export default defineConfig({
   testDir: '.',

@@ -1,7 +1,7 @@
 // The start-up on the phone's own code path (phone.bench.ts), run by bench/startup/run.mjs or
 // `npx playwright test --config bench/startup/phone.config.ts`. It prints figures and asserts nothing.
 import { defineConfig } from '@playwright/test';
-import { findChromium } from '../../scripts/ensure-chromium.mjs';
+import { findChromium } from '../../scripts/find-chromium.mjs';
 
 export default defineConfig({
   testDir: '.',

@@ -1,37 +1,9 @@
 // BoundedHttp's calls handed to the app's real HTTP core (BoundedHttpClient.kt) in a JVM process
 // of its own (HttpStandIn.kt), built with the project's kotlinc as test:native builds the core.
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { ensureKotlinc, kotlinHome, run } from '../../scripts/android-tools.mjs';
-
-const root = new URL('../..', import.meta.url).pathname;
-const CORE = join(root, 'android/app/src/main/java/com/dorvalo/satbara/http');
-const STAND_IN = join(root, 'e2e/android/HttpStandIn.kt');
-
-/** The compiled stand-in, built once for each version of the sources. */
-function standInClasses(): string {
-  const sources = [...readdirSync(CORE).map((f) => join(CORE, f)), STAND_IN];
-  const hash = createHash('sha256');
-  for (const file of sources) hash.update(readFileSync(file));
-  const out = join(root, 'node_modules/.tmp/http-stand-in', hash.digest('hex').slice(0, 16));
-  if (!existsSync(join(out, 'HttpStandInKt.class'))) {
-    mkdirSync(out, { recursive: true });
-    const kotlinc = ensureKotlinc('the phone-path tests');
-    const built = run(kotlinc, [
-      '-d',
-      out,
-      '-jvm-target',
-      '1.8',
-      '-nowarn',
-      ...sources,
-    ]);
-    if (built.status !== 0) throw new Error(`the HTTP stand-in does not compile:\n${built.stderr}`);
-  }
-  return out;
-}
+import { httpStandInClasses, kotlinHome } from '../../scripts/android-tools.mjs';
 
 export interface NativeAnswer {
   status: number;
@@ -45,7 +17,7 @@ export class NativeHttp {
   private readonly waiting = new Map<string, (outcome: { data?: NativeAnswer; error?: { message: string; code: string } }) => void>();
 
   constructor() {
-    const classes = standInClasses();
+    const classes = httpStandInClasses();
     this.process = spawn('java', ['-cp', `${classes}:${join(kotlinHome, 'lib/kotlin-stdlib.jar')}`, 'HttpStandInKt']);
     createInterface({ input: this.process.stdout }).on('line', (line) => {
       const [kind, id, a, b, c] = line.split('\t');

@@ -1,6 +1,6 @@
 // The app on the phone's own code path: Capacitor's bridge, every plugin answered as on Android,
 // every GET made by the app's Kotlin HTTP core (see fixtures.ts).
-import { CONTENT, drawerOpened, scrollNewsToEnd, setScenario } from '../fixtures';
+import { control, drawerOpened, MARKET, scrollNewsToEnd, setScenario } from '../fixtures';
 import { expect, expectClean, startApp, test } from './fixtures';
 
 test('start-up reaches home with its banner, through BoundedHttp, the plugins called in order', async ({ page, phone }) => {
@@ -45,7 +45,7 @@ const marketAndBack = async ({ page, phone }: { page: import('@playwright/test')
   await startApp(page);
   await page.getByText('आवक व बाजार भाव').click();
   await expect(page.locator('.market-rates-page .rate-card')).toHaveCount(10);
-  expect(phone.native.gets.filter((url) => /:4175\/$/.test(url))).toHaveLength(1);
+  expect(phone.native.gets.filter((url) => url === `${MARKET}/`)).toHaveLength(1);
   // The rates were kept on the device, through Preferences.
   expect([...phone.native.store.keys()]).toContain('kept.market-rates');
 
@@ -141,11 +141,11 @@ test.describe(() => {
     await setScenario(page, { market: 'slow-steady' });
     await startApp(page);
     await page.getByText('आवक व बाजार भाव').click();
-    await expect.poll(() => phone.native.gets.some((url) => /:4175\/$/.test(url))).toBe(true);
+    await expect.poll(() => phone.native.gets.some((url) => url === `${MARKET}/`)).toBe(true);
     await page.waitForTimeout(1_000);
     await phone.native.backButton();
     await expect.poll(() => phone.native.callsOf('BoundedHttp', 'cancel').length).toBe(1);
-    const abandoned = async () => (await (await page.request.get(`${CONTENT}/__control/abandoned`)).json()) as { path: string }[];
+    const abandoned = () => control<{ path: string }[]>(page, 'abandoned');
     await expect.poll(abandoned, { timeout: 1_000 }).toContainEqual(expect.objectContaining({ path: '/' }));
     await setScenario(page, {});
     await expectClean(phone);

@@ -1,0 +1,24 @@
+// Before the browser tests: the test build (made afresh where it is stale), and the demo servers
+// on the ports it was built against, in a process of their own. Workers read the ports from
+// DEMO_CONTENT_PORT and DEMO_MARKET_PORT, set here before they start.
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createInterface } from 'node:readline';
+import { ensureTestBuild } from '../scripts/build-demo.mjs';
+
+export default async function globalSetup() {
+  const { ports } = await ensureTestBuild();
+  process.env.DEMO_CONTENT_PORT = String(ports.content);
+  process.env.DEMO_MARKET_PORT = String(ports.market);
+  const servers = spawn('node', ['demo/server.mjs', '--servers-only'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const lines = createInterface({ input: servers.stdout });
+  const ready = new Promise<void>((resolve, reject) => {
+    lines.on('line', (line) => line.startsWith('demo servers ready') && resolve());
+    servers.once('exit', (code) => reject(new Error(`the demo servers stopped (exit ${code}) before they were ready`)));
+  });
+  await ready;
+  return async () => {
+    servers.kill();
+    if (servers.exitCode === null) await once(servers, 'exit');
+  };
+}
