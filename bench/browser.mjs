@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, createServer } from 'vite';
 import { staticSite } from '../demo/server.mjs';
+import { benchDone, benchStep } from './progress.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -41,6 +42,7 @@ async function servePage(pagePath, production) {
 }
 
 export async function runInBrowser(pagePath, { timeout = 120_000, cpuSlowdown = 1, production = false } = {}) {
+  benchStep(`${production ? 'building' : 'serving'} ${pagePath}`);
   const served = await servePage(pagePath, production);
   const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
@@ -55,11 +57,13 @@ export async function runInBrowser(pagePath, { timeout = 120_000, cpuSlowdown = 
         path: process.env.BENCH_TRACE,
         categories: ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8'],
       });
+    benchStep(`running ${pagePath}${cpuSlowdown > 1 ? ` at ${cpuSlowdown}× CPU` : ''}`);
     await page.goto(`http://127.0.0.1:${served.port}${pagePath}`);
     await page.waitForFunction(() => window.benchResult !== undefined, null, { timeout });
     if (process.env.BENCH_TRACE) await browser.stopTracing();
     return await page.evaluate(() => window.benchResult);
   } finally {
+    benchDone();
     await browser.close();
     await served.close();
   }

@@ -8,10 +8,11 @@
 // INTERACTIONS_ONLY=app|reference runs one side; INTERACTIONS_FLING_ONLY=1 only the flings;
 // INTERACTIONS_BUILT=1 skips the build; INTERACTIONS_VERBOSE=1 prints each figure as it comes.
 import { test, type Page, type Route } from '@playwright/test';
-import { CONTENT_ORIGIN, MARKET_ORIGIN } from '../../demo/origins.mjs';
+import { APP_ORIGIN, CONTENT_ORIGIN, MARKET_ORIGIN } from '../../demo/origins.mjs';
 import { newsPage } from '../../demo/data.mjs';
 import { startDemo } from '../../demo/server.mjs';
 import { buildForDemo } from '../../scripts/build-demo.mjs';
+import { benchDone, benchStep } from '../progress.mjs';
 import { referencePage } from './reference-page';
 
 const RUNS = Number(process.env.INTERACTION_RUNS ?? 5);
@@ -19,7 +20,7 @@ const RUNS = Number(process.env.INTERACTION_RUNS ?? 5);
 const FLING_ONLY = Boolean(process.env.INTERACTIONS_FLING_ONLY);
 const LATENCY_MS = 562;
 const BYTES_PER_MS = 180;
-const APP = 'http://127.0.0.1:4173';
+const APP = APP_ORIGIN;
 /** The pictures of the demo feed's stories, in their order. */
 const PICTURES: string[] = [...new Set(newsPage(0, 14, 14).map((item: { imagelink: string }) => item.imagelink))];
 
@@ -288,14 +289,20 @@ async function referenceTapJourneys(page: Page) {
 }
 
 test('interactions on a low-end phone', async ({ browser }) => {
-  if (!process.env.INTERACTIONS_BUILT) buildForDemo();
+  if (!process.env.INTERACTIONS_BUILT) {
+    benchStep('building the app for the demo servers');
+    buildForDemo();
+  }
   const demo = await startDemo();
   try {
     for (let i = 0; i < RUNS; i++) {
+      benchStep(`run ${i + 1} of ${RUNS}: the app`);
       if (process.env.INTERACTIONS_ONLY !== 'reference') await appRun(browser);
+      benchStep(`run ${i + 1} of ${RUNS}: the reference page`);
       if (process.env.INTERACTIONS_ONLY !== 'app') await referenceRun(browser);
     }
   } finally {
+    benchDone();
     for (const server of demo) server.close();
   }
   const median = (xs: number[]) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : NaN);

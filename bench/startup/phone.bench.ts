@@ -6,17 +6,20 @@
 // 50 ms) up to the largest paint. Medians of STARTUP_RUNS (5), and the app's ratios to the shell.
 import { test, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preparePhonePage } from '../../e2e/android/fixtures';
 import { CONTENT_ORIGIN, MARKET_ORIGIN } from '../../demo/origins.mjs';
 import { startDemo } from '../../demo/server.mjs';
+import { benchDone, benchStep } from '../progress.mjs';
 
 const here = new URL('.', import.meta.url).pathname;
 const root = join(here, '../..');
 // Where bench:startup has just built the app and the shell, or where this builds them.
 const built = process.env.STARTUP_BUILT;
-const out = built ?? '/tmp/startup-bench-phone';
+const out = built ?? mkdtempSync(join(tmpdir(), 'startup-bench-phone-'));
+if (!built) process.on('exit', () => rmSync(out, { recursive: true, force: true }));
 const RUNS = Number(process.env.STARTUP_RUNS ?? 5);
 const DELAY = Number(process.env.STARTUP_CONTENT_DELAY_MS ?? 300);
 
@@ -67,6 +70,7 @@ async function measure(page: Page, publicDir: string, settled: string): Promise<
 
 test('start-up on the phone’s path', async ({ browser }) => {
   if (!built) {
+    benchStep('building the app and the shell');
     build(['--outDir', `${out}/app`, '--emptyOutDir'], {
       VITE_CONTENT_BASE_URL: CONTENT_ORIGIN,
       VITE_MARKET_BOARD_URL: MARKET_ORIGIN,
@@ -84,6 +88,7 @@ test('start-up on the phone’s path', async ({ browser }) => {
         ['app', '.home-banner-card .banner-item img'],
         ['shell', 'ion-content'],
       ] as const) {
+        benchStep(`phone's path: run ${i + 1} of ${RUNS}, ${name}`);
         const context = await browser.newContext({
           viewport: { width: 412, height: 915 },
           deviceScaleFactor: 2,
@@ -95,6 +100,7 @@ test('start-up on the phone’s path', async ({ browser }) => {
       }
     }
   } finally {
+    benchDone();
     for (const server of demo) server.close();
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

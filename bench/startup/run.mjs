@@ -10,8 +10,9 @@
 // for before the app's LCP in its last run of each simulated profile: each request and layout
 // task with its simulated start and end, which shows the chain that sets LCP.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,7 +31,9 @@ const chromeLauncher = await import('chrome-launcher');
 const { startDemo, staticSite } = await import(join(root, 'demo/server.mjs'));
 const { CONTENT_ORIGIN, MARKET_ORIGIN } = await import(join(root, 'demo/origins.mjs'));
 
-const out = '/tmp/startup-bench';
+const { benchDone, benchStep } = await import(join(root, 'bench/progress.mjs'));
+const out = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+process.on('exit', () => rmSync(out, { recursive: true, force: true }));
 function build(args, env = {}) {
   const run = spawnSync('npx', ['vite', 'build', ...args], {
     cwd: root,
@@ -39,6 +42,7 @@ function build(args, env = {}) {
   });
   if (run.status !== 0) process.exit(run.status ?? 1);
 }
+benchStep('building the app and the shell');
 // The app against the demo servers, without the test-ad server (its ad fetches would keep Lighthouse waiting).
 build(['--outDir', `${out}/app`, '--emptyOutDir'], {
   VITE_CONTENT_BASE_URL: CONTENT_ORIGIN,
@@ -145,7 +149,10 @@ try {
   for (const [profile, config] of Object.entries(profiles)) {
     // The variants take turns within each run, so a slower spell of the machine touches them all.
     for (let i = 0; i < RUNS; i++)
-      for (const [name, { url }] of Object.entries(pages)) (runs[`${profile}/${name}`] ??= []).push(await measure(url, config));
+      for (const [name, { url }] of Object.entries(pages)) {
+        benchStep(`${profile}: run ${i + 1} of ${RUNS}, ${name}`);
+        (runs[`${profile}/${name}`] ??= []).push(await measure(url, config));
+      }
   }
 } finally {
   for (const { server } of Object.values(pages)) server.close();
@@ -154,6 +161,7 @@ try {
 
 const ms = (v) => `${Math.round(v)} ms`.padStart(9);
 const ratio = (v) => v.toFixed(2).padStart(9);
+benchDone();
 for (const profile of Object.keys(profiles)) {
   console.log(`\n${profile} (median of ${RUNS})`.padEnd(25) + '      FCP       LCP       TBT   JS boot   longest');
   for (const name of Object.keys(pages)) {
