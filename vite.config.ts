@@ -37,6 +37,15 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(settings),
       preloadFontsPlugin(),
       // The licences page lists what the bundle is really built from.
+      {
+        // A build made for the demo servers and one for the real ones look alike: it says which.
+        name: 'servers-named',
+        apply: 'build',
+        closeBundle: () =>
+          console.log(
+            `built against the content server ${settings.VITE_CONTENT_BASE_URL} and the market board ${settings.VITE_MARKET_BOARD_URL}`,
+          ),
+      },
       licencesOf(APP_LICENCES),
       {
         name: 'licences',
@@ -49,6 +58,8 @@ export default defineConfig(({ mode }) => {
         },
       },
     ],
+    // Only the app's own page: the bench pages (the starter shell's among them) have dependencies of their own.
+    optimizeDeps: { entries: ['index.html'] },
     // The scrape worker is a bundle of its own, with its own dependencies (parse5). It is built
     // before the app's output folder is emptied: its licences wait aside, and the app's build emits them.
     worker: { format: 'es', plugins: () => [licencesOf(WORKER_LICENCES)] },
