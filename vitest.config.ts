@@ -13,6 +13,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'build-tools/**/*.test.ts'],
     environment: 'jsdom',
     restoreMocks: true,
+    // npm test runs the layers side by side: a test that takes 0.7 s alone can take several on a busy machine.
+    testTimeout: 15_000,
     setupFiles: ['src/testing/shifted-clock.ts'],
     // TEST_CLOCK=<ISO time> runs the suite as if the machine's clock were then (scripts/test.mjs does, far from today).
     provide: { testClock: process.env.TEST_CLOCK ?? '' },

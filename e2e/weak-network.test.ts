@@ -150,12 +150,13 @@ test.describe(() => {
 
   test('a page left while it loads stops its download within a second, and keeps nothing', async ({ page }) => {
     const abandoned = () => control<{ origin: string; path: string }[]>(page, 'abandoned');
-    for (const [open, path] of [
-      [openMarket, '/'],
-      [openNews, '/api/mahanews/0/7'],
+    for (const [open, path, server] of [
+      [openMarket, '/', 'market'],
+      [openNews, '/api/mahanews/0/7', 'content'],
     ] as const) {
       await open(page);
-      await page.waitForTimeout(1_500);
+      // Left once its answer is on the way.
+      await expect.poll(() => requests(page, path, server)).toContain(path);
       await back(page);
       await expect.poll(abandoned, { timeout: 1_000 }).toContainEqual(expect.objectContaining({ path }));
     }

@@ -21,8 +21,9 @@ const STEPS = [
   { name: 'lint', cmd: ['npx', 'eslint', '.'] },
   { name: 'format', cmd: ['npx', 'prettier', '--check', '.'] },
   { name: 'types', cmd: ['npx', 'tsc', '-b'] },
-  { name: 'unit', cmd: ['npx', 'vitest', 'run'] },
-  { name: `unit at ${FAR}`, cmd: ['npx', 'vitest', 'run'], env: { TEST_CLOCK: FAR }, after: ['unit'] },
+  // The two unit passes share the cores between them.
+  { name: 'unit', cmd: ['npx', 'vitest', 'run', '--maxWorkers=50%'] },
+  { name: `unit at ${FAR}`, cmd: ['npx', 'vitest', 'run', '--maxWorkers=50%'], env: { TEST_CLOCK: FAR } },
   { name: 'test build', cmd: ['node', 'scripts/build-demo.mjs', '--test', '--no-type-check'] },
   { name: 'android check', cmd: ['node', 'scripts/check-android.mjs'], after: ['test build'] },
   { name: 'android resources', cmd: ['node', 'scripts/link-android-resources.mjs'], after: ['test build', 'packages'] },
@@ -34,7 +35,8 @@ const STEPS = [
   {
     name: 'browser tests',
     cmd: ['npx', 'playwright', 'test'],
-    after: ['packages', 'test build', 'http stand-in', 'unit'],
+    // After the unit tests, so that they do not slow each other past their time limits.
+    after: ['packages', 'test build', 'http stand-in', 'unit', `unit at ${FAR}`],
     live: true,
   },
 ];

@@ -1,6 +1,6 @@
 // The app on the phone's own code path: Capacitor's bridge, every plugin answered as on Android,
 // every GET made by the app's Kotlin HTTP core (see fixtures.ts).
-import { control, drawerOpened, MARKET, scrollNewsToEnd, setScenario } from '../fixtures';
+import { control, drawerOpened, MARKET, requests, scrollNewsToEnd, setScenario } from '../fixtures';
 import { expect, expectClean, startApp, test } from './fixtures';
 
 test('start-up reaches home with its banner, through BoundedHttp, the plugins called in order', async ({ page, phone }) => {
@@ -142,7 +142,8 @@ test.describe(() => {
     await startApp(page);
     await page.getByText('आवक व बाजार भाव').click();
     await expect.poll(() => phone.native.gets.some((url) => url === `${MARKET}/`)).toBe(true);
-    await page.waitForTimeout(1_000);
+    // Left once the board's answer is on the way.
+    await expect.poll(() => requests(page, '/', 'market')).toContain('/');
     await phone.native.backButton();
     await expect.poll(() => phone.native.callsOf('BoundedHttp', 'cancel').length).toBe(1);
     const abandoned = () => control<{ path: string }[]>(page, 'abandoned');
