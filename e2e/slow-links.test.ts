@@ -62,21 +62,37 @@ test.describe(() => {
   test.use({ scenario: { news: 'fail-next-always' } });
 
   test('a later page that always fails is asked for again only after a growing wait, and at once by its retry row', async ({ page }) => {
+    // The wait is read from the page's clock: moved on by hand, not waited out.
+    await page.clock.install();
     await openNews(page);
     const retry = page.locator('.news-retry-row').getByRole('button', { name: RETRY, exact: true });
     await expect(retry).toBeVisible();
     const laterPages = async () => (await requests(page, '/api/mahanews/1/')).length;
-    // Five seconds of scrolling at the end: asked again after 2 s, then not before 6 s.
-    for (let t = 0; t < 5_000; t += 250) {
-      await scrollNewsToEnd(page);
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(250);
+    // Back up a little and down to the end again, as a finger would: the list asks only when it scrolls.
+    const scrollAtEnd = async () => {
+      for (let i = 0; i < 3; i++) {
+        await page.getByTestId('news-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 250 }));
+        await page.waitForTimeout(50);
+        await scrollNewsToEnd(page);
+        await page.waitForTimeout(50);
+      }
+    };
+    // Not again within 2 s; then once, after which the wait doubles to 4 s.
+    for (const [after, asked] of [
+      [1_500, 1],
+      [600, 2],
+      [3_000, 2],
+      [1_100, 3],
+    ] as const) {
+      await page.clock.fastForward(after);
+      await scrollAtEnd();
+      await expect.poll(laterPages).toBe(asked);
+      await expect(retry).toBeVisible();
     }
-    const asked = await laterPages();
-    expect(asked).toBeLessThanOrEqual(2);
     await retry.click();
-    await expect.poll(laterPages).toBe(asked + 1);
+    await expect.poll(laterPages).toBe(4);
   });
+
 });
 
 test.describe(() => {
