@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { expect, test } from './fixtures';
+import { expect, test, transitionsSettled } from './fixtures';
 import { visitEveryPage } from './tour';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -32,7 +32,7 @@ test('no page or dialog has a serious or critical accessibility violation', asyn
   test.setTimeout(90_000);
   const found: Record<string, string[]> = {};
   await visitEveryPage(page, async (name) => {
-    await page.waitForTimeout(400); // transitions settle
+    await transitionsSettled(page);
     const violations = await seriousViolations(page);
     if (violations.length) found[name] = violations;
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, transitionsSettled } from './fixtures';
 import { scaleText } from './text-scale';
 import { visitEveryPage } from './tour';
 
@@ -128,7 +128,7 @@ for (const textScale of [1, 2]) {
     test.setTimeout(90_000);
     const found: Record<string, string[]> = {};
     await visitEveryPage(page, async (name) => {
-      await page.waitForTimeout(400);
+      await transitionsSettled(page);
       if (textScale !== 1) await scaleText(page, textScale);
       const clipped = [...(await clippedTexts(page)), ...(await textFaults(page))];
       if (clipped.length) found[name] = [...new Set(clipped)];

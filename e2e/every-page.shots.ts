@@ -1,6 +1,6 @@
 // Screenshots of every page and dialog (npm run screenshots:tour), to look at, not to assert:
 // SHOTS_VIEWPORT=320x640 and SHOTS_TEXT_SCALE=2 show a small phone and a large system font.
-import { test } from './fixtures';
+import { test, transitionsSettled } from './fixtures';
 import { scaleText } from './text-scale';
 import { visitEveryPage } from './tour';
 
@@ -12,7 +12,7 @@ test('every page', async ({ page }) => {
   test.setTimeout(120_000);
   const dir = `screenshots/${width}x${height}@text${textScale}`;
   await visitEveryPage(page, async (name) => {
-    await page.waitForTimeout(600); // let transitions settle
+    await transitionsSettled(page);
     // Android scales text, not boxes (the WebView follows the system font scale).
     await scaleText(page, textScale);
     await page.screenshot({ path: `${dir}/${name.replace(/ /g, '-')}.png` });

@@ -174,3 +174,23 @@ export async function openMarket(page: Page) {
 export async function scrollNewsToEnd(page: Page) {
   await page.getByTestId('news-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
+
+/**
+ * Waits until nothing on the page has moved for 150 ms (no page slide, fade or other finite
+ * animation running; a spinner's endless one aside): a slide that starts a frame late still counts.
+ */
+export async function transitionsSettled(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietSince = performance.now();
+        const check = () => {
+          const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+          if (moving) quietSince = performance.now();
+          if (performance.now() - quietSince >= 150) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}

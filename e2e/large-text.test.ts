@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { back, closeInterstitialIfShown, expect, test } from './fixtures';
+import { back, closeInterstitialIfShown, expect, test, transitionsSettled } from './fixtures';
 import { scaleText } from './text-scale';
 import { visitEveryPage } from './tour';
 
@@ -102,7 +102,7 @@ test.describe('on a small phone, scrolled', () => {
     const taken: Record<string, number> = {};
     await visitEveryPage(page, async (name) => {
       if (!PAGES.includes(name)) return;
-      await page.waitForTimeout(400);
+      await transitionsSettled(page);
       await scaleText(page, 2);
       await page.waitForTimeout(200);
       // Every scrolling box on the page shown, scrolled well down, as a thumb reading on would.
