@@ -92,7 +92,6 @@ test.describe(() => {
     await retry.click();
     await expect.poll(laterPages).toBe(4);
   });
-
 });
 
 test.describe(() => {
