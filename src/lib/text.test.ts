@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanText, clipText } from './text';
+import { cleanParagraphs, cleanText, clipText } from './text';
 
 describe('clipText', () => {
   it.each([
@@ -21,6 +21,9 @@ describe('cleanText', () => {
     ['a link on lines of its own joins the line', 'अनुदान मिळवा:\n\nhttps://x.example/a', 'अनुदान मिळवा: https://x.example/a'],
     ['ZWJ and ZWNJ stay: Marathi spelling needs them', 'र\u200D्\u200Cया', 'र\u200D्\u200Cया'],
     ['only blanks give an empty text', ' \u202E \n', ''],
+    // Zero-width and filler characters: a text that looks blank is empty, two that look alike are one.
+    ['unseen characters are dropped', '\u200Bकां\u2060दा\uFEFF \u3164\u115F\u1160', 'कांदा'],
+    ['NEL is a line break like any other', 'कांदा\u0085लाल', 'कांदा लाल'],
   ])('%s', (_, text, clean) => {
     expect(cleanText(text, 200)).toBe(clean);
   });
@@ -39,5 +42,22 @@ describe('cleanText', () => {
     }
     expect(cleanText(endless(), 10)).toBe('कांदा कां…');
     expect(cleanText('x'.repeat(1_000_000), 5)).toBe('xxxx…');
+  });
+});
+
+describe('cleanParagraphs', () => {
+  it.each([
+    ['lines kept, each cleaned, whatever their breaks', 'पहिली  ओळ\r\nदुसरी\u202E ओळ\u0085तिसरी', 'पहिली ओळ\nदुसरी ओळ\nतिसरी'],
+    ['a run of empty or blank-looking lines is one', 'पहिला\n\n \u200B \n\u2028\nदुसरा', 'पहिला\n\nदुसरा'],
+    ['the ends trimmed', '\n\n  लेख \n\n', 'लेख'],
+  ])('%s', (_, text, clean) => {
+    expect(cleanParagraphs(text, 200)).toBe(clean);
+  });
+
+  it('cuts as clipText cuts the clean text', () => {
+    const text = Array.from({ length: 100 }, (_, i) => `ओळ ${i}`).join('\r\n\r\n');
+    const clean = text.replaceAll('\r\n', '\n');
+    expect(cleanParagraphs(text, 120)).toBe(clipText(clean, 120));
+    expect(cleanParagraphs('x'.repeat(1_000_000), 5)).toBe('xxxx…');
   });
 });

@@ -7,16 +7,20 @@ export function clipText(text: string, max: number): string {
   return text.slice(0, end) + '…';
 }
 
-// Direction marks and overrides: they make a text read differently from how it shows (a rate of
-// "14‮05" shows as 1450). ZWJ and ZWNJ are not among them: Marathi spelling needs them.
-const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+// Direction marks and overrides make a text read differently from how it shows (a rate of "14‮05"
+// shows as 1450); zero-width and filler characters make a text that looks blank, or two that look
+// alike, differ. ZWJ and ZWNJ are not among them: Marathi spelling needs them.
+const UNSEEN = /[\u061C\u200B\u200E\u200F\u202A-\u202E\u2060\u2066-\u2069\uFEFF\u115F\u1160\u3164]/g;
+/** Blanks and line breaks, NEL among them. */
+const BLANKS = /[\s\u0085]+/;
+const LINE_BREAK = /\r\n|[\n\r\u0085\u2028\u2029]/;
 /** How much of one long text is cleaned at a time, so that a cut text never cleans all of it. */
 const WINDOW = 256;
 
 /**
- * Outside text as the app shows, speaks, shares and keeps it: direction controls removed, every
- * run of blanks and line breaks made one space, trimmed, and cut to `max` characters as
- * `clipText` cuts. Reads `pieces` only as far as the cut needs, however long they are.
+ * Outside text of one line as the app shows, speaks, shares and keeps it: unseen characters
+ * removed, every run of blanks and line breaks made one space, trimmed, and cut to `max`
+ * characters as `clipText` cuts. Reads `pieces` only as far as the cut needs, however long they are.
  */
 export function cleanText(pieces: string | Iterable<string>, max: number): string {
   let text = '';
@@ -26,8 +30,8 @@ export function cleanText(pieces: string | Iterable<string>, max: number): strin
     for (let start = 0; start < piece.length; start += WINDOW) {
       const words = piece
         .slice(start, start + WINDOW)
-        .replace(BIDI_CONTROLS, '')
-        .split(/\s+/);
+        .replace(UNSEEN, '')
+        .split(BLANKS);
       for (let i = 0; i < words.length; i++) {
         if (i > 0) blank = true;
         if (words[i] === '') continue;
@@ -39,4 +43,25 @@ export function cleanText(pieces: string | Iterable<string>, max: number): strin
     }
   }
   return text;
+}
+
+/**
+ * Outside text of paragraphs (an article), cleaned as `cleanText` cleans a line, line by line:
+ * its lines kept, a run of empty lines made one, the ends trimmed, cut to `max` as `clipText` cuts.
+ */
+export function cleanParagraphs(text: string, max: number): string {
+  let clean = '';
+  let gap = '\n';
+  for (const line of text.split(LINE_BREAK)) {
+    const words = cleanText(line, max + 1);
+    if (words === '') {
+      if (clean !== '') gap = '\n\n';
+      continue;
+    }
+    if (clean !== '') clean += gap;
+    gap = '\n';
+    clean += words;
+    if (clean.length > max) return clipText(clean, max);
+  }
+  return clean;
 }

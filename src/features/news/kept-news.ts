@@ -1,6 +1,5 @@
 import { isText, keep, readKept, type Kept } from '../../lib/kept-data';
-import { clipText } from '../../lib/text';
-import { MAX_LINE_LENGTH, MAX_TITLE_LENGTH, type NewsItem, type NewsStory } from './news-item';
+import { cleanStory, type NewsItem, type NewsStory } from './news-item';
 
 const KEY = 'kept.news-first-page';
 /** A first page's stories, each text cut to what a card and a few pages of article show: a few tens of KB at most. */
@@ -9,17 +8,10 @@ const MAX_KEPT_ARTICLE = 4000;
 /** A longer picture address is not kept: cut, it would point somewhere else. */
 const MAX_KEPT_LINK = 2048;
 
-/** A story cut to what is kept: what is stored, and all that is read of a copy however it was changed. */
+/** A story clean and cut to what is kept: what is stored, and all that is read of a copy however it was changed. */
 const bounded = (story: NewsStory): NewsStory => ({
-  kind: 'story',
+  ...cleanStory(story, MAX_KEPT_ARTICLE),
   imagelink: story.imagelink.length <= MAX_KEPT_LINK ? story.imagelink : '',
-  title: clipText(story.title, MAX_TITLE_LENGTH),
-  cat: clipText(story.cat, MAX_LINE_LENGTH),
-  byline: clipText(story.byline, MAX_LINE_LENGTH),
-  article: story.article && {
-    author: clipText(story.article.author, MAX_LINE_LENGTH),
-    content: clipText(story.article.content, MAX_KEPT_ARTICLE),
-  },
 });
 
 /** Keeps a first page's stories for a later visit without network. */

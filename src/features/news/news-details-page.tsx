@@ -16,7 +16,7 @@ import { NO_MARATHI_VOICE, useReadAloud } from '../../lib/read-aloud';
 import { shareThroughChooser } from '../../lib/share';
 import { usePageAds } from '../../lib/use-page-ads';
 import './news-details-page.css';
-import { clipText } from '../../lib/text';
+import { cleanText, clipText } from '../../lib/text';
 import { MAX_CONTENT_LENGTH, MAX_LINE_LENGTH, MAX_TITLE_LENGTH, type NewsStory } from './news-item';
 import { defineIonic } from '../../lib/define-ionic';
 
@@ -79,7 +79,7 @@ function NewsDetails({
           className={`details-listen ion-activatable${reader.unavailable ? ' details-listen-unavailable' : ''}`}
           aria-disabled={reader.unavailable || undefined}
           aria-describedby={reader.unavailable ? noVoiceId : undefined}
-          onClick={() => reader.toggle(`${headline}.\n${shownContent}`)}
+          onClick={() => reader.toggle(`${headline}.\n${cleanText(shownContent, MAX_CONTENT_LENGTH)}`)}
         >
           <Icon icon={reader.speaking ? stopCircleOutline : volumeHighOutline} className="details-listen-icon" />
           {reader.speaking ? 'थांबा' : 'ऐका'}

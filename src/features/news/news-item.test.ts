@@ -15,6 +15,24 @@ describe('news items are read where they arrive', () => {
     expect(newsItemFromJson(json)).toMatchObject({ kind: 'story', ...expected });
   });
 
+  it("cleans every text where it arrives: one line each, the article's paragraphs kept", () => {
+    const story = newsItemFromJson({
+      ...STORY,
+      title: '\u202Bपाऊस\u202C\r\nआला\u200B',
+      cat: 'हवा\u2066मान\u2069\n',
+      author: ' मीरा\u0085पाटील ',
+      content: 'पहिला\u200F परिच्छेद\r\n\r\n\r\nदुसरा\uFEFF',
+    });
+    expect(story).toEqual({
+      kind: 'story',
+      imagelink: STORY.imagelink,
+      title: 'पाऊस आला',
+      cat: 'हवामान',
+      byline: 'मीरा पाटील',
+      article: { author: 'मीरा पाटील', content: 'पहिला परिच्छेद\n\nदुसरा' },
+    });
+  });
+
   it.each([
     ['no picture', { ...STORY, imagelink: undefined }],
     ['a numeric title', { ...STORY, title: 7 }],

@@ -1,4 +1,6 @@
-/** Feed texts longer than these are cut for display (never for sharing): a title, a line, the article. */
+import { cleanParagraphs, cleanText } from '../../lib/text';
+
+/** Feed texts are cut to these where they arrive: a title, a line, the article. */
 export const MAX_TITLE_LENGTH = 300;
 export const MAX_LINE_LENGTH = 200;
 export const MAX_CONTENT_LENGTH = 50_000;
@@ -22,13 +24,31 @@ export function newsItemFromJson(json: unknown): NewsItem {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return { kind: 'invalid' };
   const { imagelink, title, cat, author, content } = json as Record<string, unknown>;
   if (typeof imagelink !== 'string' || typeof title !== 'string' || typeof cat !== 'string') return { kind: 'invalid' };
-  return {
+  return cleanStory({
     kind: 'story',
     imagelink,
     title,
     cat,
     byline: textForm(author),
     article: typeof author === 'string' && typeof content === 'string' ? { author, content } : null,
+  });
+}
+
+/**
+ * A story's texts as the app shows, speaks, shares and keeps them (lib/text): one line each, the
+ * article in its paragraphs, each cut to what is shown; the article to `maxContent`.
+ */
+export function cleanStory(story: NewsStory, maxContent = MAX_CONTENT_LENGTH): NewsStory {
+  return {
+    kind: 'story',
+    imagelink: story.imagelink,
+    title: cleanText(story.title, MAX_TITLE_LENGTH),
+    cat: cleanText(story.cat, MAX_LINE_LENGTH),
+    byline: cleanText(story.byline, MAX_LINE_LENGTH),
+    article: story.article && {
+      author: cleanText(story.article.author, MAX_LINE_LENGTH),
+      content: cleanParagraphs(story.article.content, maxContent),
+    },
   };
 }
 
