@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isWebUrl } from '../lib/url';
+import { isWebUrl } from '../config/web-url';
 import './remote-image.css';
 
 export type ImageFit = 'scale-down' | 'fill' | 'cover' | 'fit-width' | 'circle';

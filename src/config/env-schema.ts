@@ -1,6 +1,7 @@
 // Every build setting the app reads (VITE_* variables): its kind, its default and what it is for.
 // The build checks them (build-tools/build-settings.ts) and stops on a malformed value;
 // .env.example lists them all with their defaults.
+import { isWebUrl } from './web-url';
 
 /** The two origins the app reads, as built when no VITE_* setting names others. */
 const DEFAULT_CONTENT_BASE_URL = 'https://content.dorvalo.example';
@@ -116,15 +117,6 @@ export type SettingName = keyof typeof SETTINGS;
 type ValueOf<S extends Setting> = S['kind'] extends 'positive-integer' ? number : string;
 /** The settings as read: a number for a whole number, a text otherwise ('' for a picture left to its default). */
 export type Env = { readonly [K in SettingName]: ValueOf<(typeof SETTINGS)[K]> };
-
-const isWebUrl = (value: string) => {
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
 
 const PROBLEMS: Record<Kind, (value: string) => string | null> = {
   url: (v) => (isWebUrl(v) ? null : 'is not an absolute http(s) address'),

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import type { TabOptions } from '../platform/opener/definitions';
 import { standardTabOptions } from '../platform/opener/tab-options';
 import { showNotice } from './notice';
-import { isWebUrl } from './url';
+import { isWebUrl } from '../config/web-url';
 
 export { BANNER_TAB_OPTIONS } from '../platform/opener/tab-options';
 

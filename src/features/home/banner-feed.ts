@@ -1,7 +1,7 @@
 import { joinUrl } from '../../config/join-url';
 import { CONTENT_BASE_URL } from '../../config/settings';
 import type { Loaded } from '../../lib/use-load';
-import { isWebUrl } from '../../lib/url';
+import { isWebUrl } from '../../config/web-url';
 import { platform } from '../../platform';
 import { decodeBody } from '../../platform/http/decode-body';
 import { bannerFromJson, type Banner } from './banner';

@@ -3,7 +3,7 @@ import { RemoteImage } from '../../components/remote-image';
 import { Spinner } from '../../components/spinner';
 import { largestContentMounted } from '../../lib/after-largest-contentful-paint';
 import { BANNER_TAB_OPTIONS, openInApp } from '../../lib/open-in-app';
-import { isWebUrl } from '../../lib/url';
+import { isWebUrl } from '../../config/web-url';
 import { usePageSignal } from '../../lib/page-lifetime';
 import { useLoad } from '../../lib/use-load';
 import type { Banner } from './banner';
