@@ -62,17 +62,53 @@ interface HttpExchange {
 }
 
 /**
+ * The threads a client runs on: [workers] run the exchanges (a few, the rest queued), [closers]
+ * cut connections and hand outcomes over (short tasks, never behind an exchange still reading),
+ * [timer] fires the ceilings. By default the ones every client shares, daemons all.
+ */
+class HttpThreads(
+    val workers: ExecutorService = shared.workers,
+    val closers: ExecutorService = shared.closers,
+    val timer: ScheduledExecutorService = shared.timer,
+) {
+    private class Shared {
+        val workers: ExecutorService = ThreadPoolExecutor(
+            MAX_EXCHANGES, MAX_EXCHANGES, 30, TimeUnit.SECONDS, LinkedBlockingQueue(), daemon("bounded-http"),
+        ).apply { allowCoreThreadTimeOut(true) }
+        val closers: ExecutorService = Executors.newCachedThreadPool(daemon("bounded-http-close"))
+        val timer: ScheduledExecutorService = ScheduledThreadPoolExecutor(1, daemon("bounded-http-ceiling")).apply {
+            removeOnCancelPolicy = true
+        }
+    }
+
+    companion object {
+        /** GETs at once on the shared threads; the rest wait their turn, their ceilings already running. */
+        const val MAX_EXCHANGES = 4
+
+        private fun daemon(name: String) = { task: Runnable -> Thread(task, name).apply { isDaemon = true } }
+
+        private val shared by lazy { Shared() }
+    }
+}
+
+/**
  * GET over HttpURLConnection with every wait bounded and the body capped. It never parses the body,
  * asks for gzip and decodes it itself (so the phone and a desktop JVM behave alike), follows
  * redirects itself across http and https, and disconnects the moment a limit is passed or the
  * exchange is cancelled, so nothing keeps downloading once the app has given up.
  */
 class BoundedHttpClient(
+    threads: HttpThreads = HttpThreads(),
     private val open: (URL) -> HttpURLConnection = { it.openConnection() as HttpURLConnection },
 ) {
+    private val workers = threads.workers
+    private val closers = threads.closers
+    private val timer = threads.timer
+
     /**
-     * Starts a GET; [done] is called exactly once, on another thread, with its answer or its
-     * [HttpFailure]. The ceiling counts from now, however long the GET waits for a thread.
+     * Starts a GET; [done] is called exactly once, on one of the client's threads (never the
+     * caller's, a cancel's included), with its answer or its [HttpFailure]. The ceiling counts
+     * from now, however long the GET waits for a thread.
      */
     fun start(address: String, limits: HttpLimits, done: (Result<HttpAnswer>) -> Unit): HttpExchange {
         val request = Request(address, limits, done)
@@ -118,18 +154,18 @@ class BoundedHttpClient(
                 ceiling = timer.schedule({ abandon(timeout(limits, null)) }, limits.totalMs.toLong(), TimeUnit.MILLISECONDS)
                 workers.execute(this)
             } catch (e: RejectedExecutionException) {
-                end(Result.failure(HttpFailure(FailureReason.NETWORK, "the request could not be started", e)))
+                end(Result.failure(HttpFailure(FailureReason.NETWORK, "the request could not be started", e)), onCallersThread = true)
             }
         }
 
         override val ended: Boolean
             get() = finished.get()
 
-        override fun cancel() = abandon(HttpFailure(FailureReason.ABORTED, "the request was cancelled"))
+        override fun cancel() = abandon(HttpFailure(FailureReason.ABORTED, "the request was cancelled"), onCallersThread = true)
 
         /** Ends the exchange with [failure]: the connection is cut, and the worker stops at its next step. */
-        private fun abandon(failure: HttpFailure) {
-            if (!end(Result.failure(failure))) return
+        private fun abandon(failure: HttpFailure, onCallersThread: Boolean = false) {
+            if (!end(Result.failure(failure), onCallersThread)) return
             // On a thread of its own: a desktop JVM's disconnect waits for a blocked read to end.
             val current = connection ?: return
             try {
@@ -139,14 +175,28 @@ class BoundedHttpClient(
             }
         }
 
-        /** The outcome, given once: whatever comes later (a worker's own end after a cut) is dropped. */
-        private fun end(outcome: Result<HttpAnswer>): Boolean {
+        /**
+         * The outcome, given once: whatever comes later (a worker's own end after a cut) is dropped.
+         * Handed over on a closer thread where it was reached on the caller's (a cancel).
+         */
+        private fun end(outcome: Result<HttpAnswer>, onCallersThread: Boolean = false): Boolean {
             if (!finished.compareAndSet(false, true)) return false
             ceiling?.cancel(false)
+            val handOver = Runnable {
+                try {
+                    done(outcome)
+                } catch (e: Exception) {
+                    // The caller's own failure is not the exchange's.
+                }
+            }
+            if (!onCallersThread) {
+                handOver.run()
+                return true
+            }
             try {
-                done(outcome)
-            } catch (e: Throwable) {
-                // The caller's own failure is not the exchange's.
+                closers.execute(handOver)
+            } catch (e: RejectedExecutionException) {
+                handOver.run()
             }
             return true
         }
@@ -157,7 +207,9 @@ class BoundedHttpClient(
                 Result.success(fetch())
             } catch (e: HttpFailure) {
                 Result.failure(e)
-            } catch (e: Throwable) {
+            } catch (e: Exception) {
+                // Only exceptions: a JVM Error (out of memory) is not a network failure. It goes to the
+                // thread's handler, and the ceiling still ends the exchange.
                 Result.failure(HttpFailure(FailureReason.NETWORK, e.message ?: "the request failed", e))
             }
             end(outcome)
@@ -416,29 +468,12 @@ class BoundedHttpClient(
         const val BUFFER_SIZE = 16 * 1024
         /** Stray bytes after a gzip body read and dropped before the body is taken as ended. */
         const val MAX_TAIL = 4 * 1024
-        /** GETs at once; the rest wait their turn, their ceilings already running. */
-        const val MAX_EXCHANGES = 4
         val REDIRECT_STATUSES = setOf(301, 302, 303, 307, 308)
         /** Interim answers, followed by the final one: every 1xx but 101, which switches protocols. */
         val INTERIM_STATUSES = (102..199).toSet()
         val STATUS_LINE = Regex("^HTTP/1\\.[01] (\\d{3})")
         const val MAX_HEAD_LINE = 16 * 1024
         const val MAX_HEADERS = 200
-
-        fun daemon(name: String) = { task: Runnable -> Thread(task, name).apply { isDaemon = true } }
-
-        /** The threads exchanges run on: a few, the rest queued; daemons, so that none keeps a JVM alive. */
-        val workers: ExecutorService = ThreadPoolExecutor(
-            MAX_EXCHANGES, MAX_EXCHANGES, 30, TimeUnit.SECONDS, LinkedBlockingQueue(), daemon("bounded-http"),
-        ).apply { allowCoreThreadTimeOut(true) }
-
-        /** Where connections are cut: short tasks, never behind an exchange still reading. */
-        val closers: ExecutorService = Executors.newCachedThreadPool(daemon("bounded-http-close"))
-
-        /** Fires the ceilings. */
-        val timer: ScheduledExecutorService = ScheduledThreadPoolExecutor(1, daemon("bounded-http-ceiling")).apply {
-            removeOnCancelPolicy = true
-        }
 
         /** The final answer after interim ones, read from `input` by HTTP/1.1's framing: status, headers, then its body. */
         fun finalAnswerAfterInterim(input: InputStream): FinalAnswer {

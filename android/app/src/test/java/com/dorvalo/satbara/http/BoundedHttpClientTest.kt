@@ -212,6 +212,42 @@ class BoundedHttpClientTest {
         assertNull(outcome.poll(100, TimeUnit.MILLISECONDS))
     }
 
+    @Test(timeout = 15_000)
+    fun theOutcomeComesOnTheClientsOwnThreadsEvenForACancelAndTheThreadsCanBeGiven() {
+        val made = java.util.Collections.synchronizedList(mutableListOf<String>())
+        fun pool(name: String) = java.util.concurrent.Executors.newCachedThreadPool { task ->
+            Thread(task, name).apply { isDaemon = true; made.add(name) }
+        }
+        val timer = java.util.concurrent.Executors.newSingleThreadScheduledExecutor { Thread(it, "given-timer").apply { isDaemon = true } }
+        val given = BoundedHttpClient(threads = HttpThreads(workers = pool("given-worker"), closers = pool("given-closer"), timer = timer))
+        server.answer("/endless-slow-given", endlessBody(CountDownLatch(1)))
+        val doneOn = java.util.concurrent.ArrayBlockingQueue<String>(1)
+        val exchange = given.start(server.url("/endless-slow-given"), HttpLimits(1_000, 4_000, 10_000, 1_000_000)) {
+            doneOn.put(Thread.currentThread().name)
+        }
+        Thread.sleep(300)
+        exchange.cancel()
+        assertEquals("given-closer", doneOn.poll(1, TimeUnit.SECONDS))
+        assertTrue(made.contains("given-worker"))
+    }
+
+    @Test(timeout = 15_000)
+    fun aJvmErrorIsNotTakenForANetworkFailureAndTheCeilingStillEndsTheExchange() {
+        val uncaught = java.util.concurrent.ArrayBlockingQueue<Throwable>(1)
+        val workers = java.util.concurrent.Executors.newSingleThreadExecutor { task ->
+            Thread(task, "erring-worker").apply { isDaemon = true; setUncaughtExceptionHandler { _, e -> uncaught.put(e) } }
+        }
+        val erring = BoundedHttpClient(open = { throw OutOfMemoryError("planted") }, threads = HttpThreads(workers = workers))
+        val failure = try {
+            erring.get(server.url("/json"), HttpLimits(1_000, 400, 500, 1_000))
+            null
+        } catch (e: HttpFailure) {
+            e
+        }
+        assertEquals(FailureReason.TIMEOUT, failure?.reason)
+        assertEquals("planted", uncaught.poll(1, TimeUnit.SECONDS)?.message)
+    }
+
     @Test(timeout = 30_000)
     fun gzipEndsWhereABrowserEndsItWhateverTheTimingOfItsBytes() {
         val text = "कांदा 1450 ".repeat(200).toByteArray()
