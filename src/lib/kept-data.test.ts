@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { isTextList, keep, readKept } from './kept-data';
+import { count, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, wholeListOf } from './kept-data';
+
+const K = KEPT_KEYS.marketRates;
+const texts = listOf(text);
 
 describe('kept data', () => {
   let fake: FakePlatform;
@@ -9,15 +12,15 @@ describe('kept data', () => {
   });
 
   it('reads back what was kept, with its time', async () => {
-    await keep('k', ['a', 'b'], 1_700_000_000_000);
-    expect(await readKept('k', isTextList)).toEqual({ value: ['a', 'b'], savedAt: 1_700_000_000_000 });
+    await keep(K, ['a', 'b'], 1_700_000_000_000);
+    expect(await readKept(K, texts)).toEqual({ value: ['a', 'b'], savedAt: 1_700_000_000_000 });
   });
 
   it.each([
     ['not JSON', '{"savedAt": 1, "value": ['],
     ['no time', JSON.stringify({ value: ['a'] })],
     ['a time that is not a number', JSON.stringify({ savedAt: '2026-12-20', value: ['a'] })],
-    ['a value of the wrong shape', JSON.stringify({ savedAt: 1_700_000_000_000, value: [1, 2] })],
+    ['a value of the wrong shape', JSON.stringify({ savedAt: 1_700_000_000_000, value: { a: 1 } })],
     // Times the app never writes: past the last date a Date can hold, before 2020, ahead of the clock, or not whole.
     ['a time past any date', JSON.stringify({ savedAt: 1e20, value: ['a'] })],
     ['a time before 2020', JSON.stringify({ savedAt: Date.UTC(2019, 11, 31), value: ['a'] })],
@@ -25,20 +28,41 @@ describe('kept data', () => {
     ['a time that is not whole', JSON.stringify({ savedAt: 1_700_000_000_000.5, value: ['a'] })],
     ['JSON null', 'null'],
   ])('drops a kept value that is %s, and shows nothing', async (_, text) => {
-    fake.store.values.set('k', text);
-    expect(await readKept('k', isTextList)).toBeNull();
-    expect(fake.store.values.has('k')).toBe(false);
+    fake.store.values.set(K, text);
+    expect(await readKept(K, texts)).toBeNull();
+    expect(fake.store.values.has(K)).toBe(false);
   });
 
   it('keeps a time a little ahead of the clock: the phone may be behind', async () => {
     const savedAt = Date.now() + 3600_000;
-    fake.store.values.set('k', JSON.stringify({ savedAt, value: ['a'] }));
-    expect(await readKept('k', isTextList)).toEqual({ value: ['a'], savedAt });
+    fake.store.values.set(K, JSON.stringify({ savedAt, value: ['a'] }));
+    expect(await readKept(K, texts)).toEqual({ value: ['a'], savedAt });
+  });
+
+  it('reads a record entry by entry: a bad entry is left out, the rest kept', async () => {
+    const row = fields({ name: text, rate: nullable(count) });
+    const rows = [{ name: 'कांदा', rate: 1450 }, { name: 7 }, 'x', { name: 'बटाटा', rate: -1 }, { name: 'टोमॅटो', rate: null, extra: 1 }];
+    fake.store.values.set(K, JSON.stringify({ savedAt: 1_700_000_000_000, value: rows }));
+    expect((await readKept(K, listOf(row)))?.value).toEqual([
+      { name: 'कांदा', rate: 1450 },
+      { name: 'टोमॅटो', rate: null },
+    ]);
+    // Entries that only make sense together are read whole or not at all.
+    expect(wholeListOf(text)(['a', 1])).toBeUndefined();
+    expect(listOf(text, 2)(['a', 1, 'b', 'c'])).toEqual(['a', 'b']);
+  });
+
+  it('moves a record kept under an older key to its key, once', async () => {
+    const value = JSON.stringify({ savedAt: 1_700_000_000_000, value: [{ market: null, commodity: 'कांदा' }] });
+    fake.store.values.set('my-crops', value);
+    const crops = listOf(fields({ market: nullable(text), commodity: text }));
+    expect((await readKept(KEPT_KEYS.myCrops, crops))?.value).toEqual([{ market: null, commodity: 'कांदा' }]);
+    expect([fake.store.values.get(KEPT_KEYS.myCrops), fake.store.values.has('my-crops')]).toEqual([value, false]);
   });
 
   it('never throws when the store fails', async () => {
     fake.store.failWith = new Error('disk full');
-    await expect(keep('k', ['a'])).resolves.toBeUndefined();
-    await expect(readKept('k', isTextList)).resolves.toBeNull();
+    await expect(keep(K, ['a'])).resolves.toBeUndefined();
+    await expect(readKept(K, texts)).resolves.toBeNull();
   });
 });

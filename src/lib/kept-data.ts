@@ -1,5 +1,18 @@
 import { platform } from '../platform';
 
+/**
+ * Everything the app keeps on the device, by the key it is kept under. A record kept under an
+ * older key is read from there once, and moved.
+ */
+export const KEPT_KEYS = {
+  marketRates: 'kept.market-rates',
+  rateHistory: 'kept.market-rate-history',
+  myCrops: 'kept.my-crops',
+  newsFirstPage: 'kept.news-first-page',
+} as const;
+type KeptKey = (typeof KEPT_KEYS)[keyof typeof KEPT_KEYS];
+const OLDER_KEYS: Partial<Record<KeptKey, string>> = { [KEPT_KEYS.myCrops]: 'my-crops' };
+
 /** What an earlier visit showed, and when it arrived. */
 export interface Kept<T> {
   readonly value: T;
@@ -11,7 +24,7 @@ export interface Kept<T> {
  * Keeps `value` on the device under `key`, replacing what was kept; a store that fails loses only
  * the copy. Only for what was just shown after a successful load.
  */
-export async function keep(key: string, value: unknown, now = Date.now()): Promise<void> {
+export async function keep(key: KeptKey, value: unknown, now = Date.now()): Promise<void> {
   try {
     await platform().store.set(key, JSON.stringify({ savedAt: now, value }));
   } catch {
@@ -29,21 +42,89 @@ export const isKeptTime = (savedAt: unknown, now = Date.now()): savedAt is numbe
   Number.isSafeInteger(savedAt) && (savedAt as number) >= EARLIEST_KEPT && (savedAt as number) <= now + LATEST_AHEAD_MS;
 
 /**
- * What was kept under `key`, if it is there and whole: a value that does not parse, whose time is
- * not one the app could have written, or that `isValue` refuses is dropped from the store, never
- * shown, never thrown.
+ * Reads one part of a kept value out of what JSON gave back: the part, repaired where it can be
+ * (a list keeps the entries that read), or undefined where it cannot be read at all.
  */
-export async function readKept<T>(key: string, isValue: (value: unknown) => value is T): Promise<Kept<T> | null> {
-  let text: string | null;
-  try {
-    text = await platform().store.get(key);
-  } catch {
-    return null;
-  }
+export type Shape<T> = (value: unknown) => T | undefined;
+
+export const text: Shape<string> = (value) => (typeof value === 'string' ? value : undefined);
+
+/** This one text and no other: a tag. */
+export const exactly =
+  <T extends string>(expected: T): Shape<T> =>
+  (value) =>
+    value === expected ? expected : undefined;
+
+/** A number as the app writes one: finite, not negative. */
+export const count: Shape<number> = (value) => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined);
+
+export const nullable =
+  <T>(shape: Shape<T>): Shape<T | null> =>
+  (value) =>
+    value === null ? null : shape(value);
+
+/** A value of `shape` that also passes `check`. */
+export const checked =
+  <T>(shape: Shape<T>, check: (value: T) => boolean): Shape<T> =>
+  (value) => {
+    const read = shape(value);
+    return read !== undefined && check(read) ? read : undefined;
+  };
+
+/** The first of `shapes` that reads the value: a record and the form an earlier version kept it in. */
+export const either =
+  <A, B>(a: Shape<A>, b: Shape<B>): Shape<A | B> =>
+  (value) =>
+    a(value) ?? b(value);
+
+/** A list of which the entries that read are kept, the rest left out; read no further than `max` kept. */
+export const listOf =
+  <T>(entry: Shape<T>, max = Infinity): Shape<T[]> =>
+  (value) => {
+    if (!Array.isArray(value)) return undefined;
+    const read: T[] = [];
+    for (const item of value) {
+      if (read.length >= max) break;
+      const one = entry(item);
+      if (one !== undefined) read.push(one);
+    }
+    return read;
+  };
+
+/** A list whose every entry must read, or none of it does: where entries only make sense together. */
+export const wholeListOf =
+  <T>(entry: Shape<T>): Shape<T[]> =>
+  (value) => {
+    const read = listOf(entry)(value);
+    return read && Array.isArray(value) && read.length === value.length ? read : undefined;
+  };
+
+/** An object with each of these fields of its shape (other fields are left behind). */
+export const fields =
+  <T extends object>(shapes: { readonly [K in keyof T]: Shape<T[K]> }): Shape<T> =>
+  (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    const read: Partial<T> = {};
+    for (const name in shapes) {
+      const one = shapes[name]((value as Record<string, unknown>)[name]);
+      if (one === undefined) return undefined;
+      read[name] = one;
+    }
+    return read as T;
+  };
+
+/**
+ * What was kept under `key`, read to `shape` and repaired entry by entry where it can be: a value
+ * that does not parse, whose time is not one the app could have written, or that `shape` cannot
+ * read at all is dropped from the store, never shown, never thrown.
+ */
+export async function readKept<T>(key: KeptKey, shape: Shape<T>): Promise<Kept<T> | null> {
+  const text = await storedText(key);
   if (text === null) return null;
   try {
     const { savedAt, value } = JSON.parse(text) as { savedAt?: unknown; value?: unknown };
-    if (isKeptTime(savedAt) && isValue(value)) return { value, savedAt };
+    const read = shape(value);
+    if (isKeptTime(savedAt) && read !== undefined) return { value: read, savedAt };
   } catch {
     // Falls through to drop it.
   }
@@ -53,8 +134,19 @@ export async function readKept<T>(key: string, isValue: (value: unknown) => valu
   return null;
 }
 
-/** A text, as JSON gave it back. */
-export const isText = (value: unknown): value is string => typeof value === 'string';
-
-/** A list of texts, as JSON gave it back. */
-export const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
+/** The text kept under `key`, moved there first from the key an earlier version kept it under. */
+async function storedText(key: KeptKey): Promise<string | null> {
+  const { store } = platform();
+  try {
+    const text = await store.get(key);
+    const older = OLDER_KEYS[key];
+    if (text !== null || !older) return text;
+    const moved = await store.get(older);
+    if (moved === null) return null;
+    await store.set(key, moved);
+    await store.remove(older);
+    return moved;
+  } catch {
+    return null;
+  }
+}

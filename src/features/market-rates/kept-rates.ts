@@ -1,8 +1,7 @@
-import { isText, isTextList, keep, readKept, type Kept } from '../../lib/kept-data';
+import { either, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, wholeListOf, type Kept } from '../../lib/kept-data';
 import { cleanText } from '../../lib/text';
 import { MAX_CELL_LENGTH, type MarketRates, type Rate, type RateTable } from './market-rates';
 
-const KEY = 'kept.market-rates';
 /** Enough rows for any day's board, a few tens of KB at most. */
 export const MAX_KEPT_ROWS = 500;
 /** The scrape reads four tables. */
@@ -37,39 +36,28 @@ function bounded(rates: MarketRates): MarketRates {
 
 /** Keeps a successful scrape's rates for a later visit without network. */
 export function keepRates(rates: MarketRates, now = Date.now()): Promise<void> {
-  return keep(KEY, { tables: bounded(rates) } satisfies KeptTables, now);
+  return keep(KEPT_KEYS.marketRates, { tables: bounded(rates) } satisfies KeptTables, now);
 }
 
-/** The rates of the last successful scrape, or null; a copy an earlier version kept reads as one table with no market. */
+/** A row, a table, the tables; a bad row or table is left out. */
+const rate = fields<Rate>({ commodity: text, arrival: text, generalRate: text });
+const table = fields<RateTable>({ market: nullable(text), rows: listOf(rate, MAX_KEPT_ROWS) });
+const keptTables = fields<KeptTables>({ tables: listOf(table, MAX_KEPT_TABLES) });
+/** An earlier version's columns go together by position: one that does not read whole is not read. */
+const keptColumns = fields<KeptColumns>({ commodity: wholeListOf(text), arrival: wholeListOf(text), generalRate: wholeListOf(text) });
+
+/**
+ * The rates of the last successful scrape, or null where no row of them reads; a copy an earlier
+ * version kept reads as one table with no market.
+ */
 export async function readKeptRates(): Promise<Kept<MarketRates> | null> {
-  const kept = await readKept(KEY, isKeptRates);
+  const kept = await readKept(KEPT_KEYS.marketRates, either(keptTables, keptColumns));
   if (!kept) return null;
   const value = kept.value;
-  const tables: MarketRates = 'tables' in value ? value.tables : [{ market: null, rows: columnsToRows(value) }];
-  return { savedAt: kept.savedAt, value: bounded(tables) };
+  const tables = bounded('tables' in value ? value.tables : [{ market: null, rows: columnsToRows(value) }]);
+  return tables.some((t) => t.rows.length > 0) ? { savedAt: kept.savedAt, value: tables } : null;
 }
 
 function columnsToRows({ commodity, arrival, generalRate }: KeptColumns): Rate[] {
   return commodity.map((name, i) => ({ commodity: name, arrival: arrival[i] ?? '', generalRate: generalRate[i] ?? '' }));
-}
-
-function isKeptRates(value: unknown): value is KeptTables | KeptColumns {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  if ('tables' in record)
-    return Array.isArray(record.tables) && record.tables.every(isTable) && record.tables.some((t) => t.rows.length > 0);
-  const { commodity, arrival, generalRate } = record;
-  return isTextList(commodity) && isTextList(arrival) && isTextList(generalRate) && commodity.length > 0;
-}
-
-function isTable(value: unknown): value is RateTable {
-  if (typeof value !== 'object' || value === null) return false;
-  const { market, rows } = value as Record<string, unknown>;
-  return (market === null || isText(market)) && Array.isArray(rows) && rows.every(isRate);
-}
-
-function isRate(value: unknown): value is Rate {
-  if (typeof value !== 'object' || value === null) return false;
-  const { commodity, arrival, generalRate } = value as Record<string, unknown>;
-  return isText(commodity) && isText(arrival) && isText(generalRate);
 }

@@ -262,6 +262,22 @@ describe('kept rates', () => {
     expect(fake.store.values.get('kept.market-rates')!.length).toBeLessThan(50_000);
   });
 
+  it('leave out a bad row or table of a kept copy, and are no copy where no row reads', async () => {
+    const fake = installFakePlatform();
+    const onion = { commodity: 'कांदा', arrival: '12', generalRate: '1450' };
+    const tables = [{ market: 'पुणे', rows: [onion, { commodity: 'बटाटा', arrival: 3 }, null] }, { market: 5, rows: [onion] }, 'table'];
+    fake.store.values.set('kept.market-rates', JSON.stringify({ savedAt: Date.now(), value: { tables } }));
+    expect((await readKeptRates())!.value).toEqual([{ market: 'पुणे', rows: [onion] }]);
+    const empty = {
+      tables: [
+        { market: 'पुणे', rows: [] },
+        { market: null, rows: [{ commodity: 1 }] },
+      ],
+    };
+    fake.store.values.set('kept.market-rates', JSON.stringify({ savedAt: Date.now(), value: empty }));
+    expect(await readKeptRates()).toBeNull();
+  });
+
   it('read a copy kept as three columns by an earlier version as one table with no market', async () => {
     const fake = installFakePlatform();
     const columns = { commodity: ['कांदा', 'बटाटा'], arrival: ['12'], generalRate: ['1450', '900'] };

@@ -27,10 +27,25 @@ describe('my crops', () => {
     expect(myCrops.get()).toEqual(chosen);
   });
 
-  it('drop a list changed on the device that does not read', async () => {
-    await fake.store.set('my-crops', JSON.stringify({ savedAt: Date.now(), value: [{ market: 1, commodity: 'कांदा' }] }));
+  it('read of a list changed on the device the crops that read, each once, and drop one that is no list', async () => {
+    const onion = { market: 'पुणे', commodity: 'कांदा' };
+    const changed = [
+      { market: 1, commodity: 'कांदा' },
+      onion,
+      { market: null, commodity: '' },
+      ...Array(50).fill(onion),
+      { market: null, commodity: 'गहू' },
+    ];
+    // Kept by an earlier version under its older key.
+    await fake.store.set('my-crops', JSON.stringify({ savedAt: Date.now(), value: changed }));
+    await loadMyCrops();
+    expect(myCrops.get()).toEqual([onion, { market: null, commodity: 'गहू' }]);
+    expect(await fake.store.get('my-crops')).toBeNull();
+
+    forgetMyCrops();
+    await fake.store.set('kept.my-crops', JSON.stringify({ savedAt: Date.now(), value: { crops: [onion] } }));
     await loadMyCrops();
     expect(myCrops.get()).toEqual([]);
-    expect(await fake.store.get('my-crops')).toBeNull();
+    expect(await fake.store.get('kept.my-crops')).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
-import { keep, readKept } from '../../lib/kept-data';
+import { checked, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text } from '../../lib/kept-data';
 import { sharedValue, type SharedValue } from '../../lib/shared-value';
 import { MAX_CELL_LENGTH } from './market-rates';
 import { rateKey } from './rate-history';
 
-const KEY = 'my-crops';
 /** More than any farmer grows; a copy changed on the device reads no further. */
 const MAX_CROPS = 50;
 
@@ -17,10 +16,23 @@ export interface Crop {
 export const myCrops: SharedValue<readonly Crop[]> = sharedValue<readonly Crop[]>([]);
 let read: Promise<void> | null = null;
 
-/** Reads the crops kept on the device (once); a copy that does not read is dropped. */
+/** A cell's text as the board can hold one. */
+const cell = checked(text, (t) => t.length <= MAX_CELL_LENGTH);
+const keptCrop = fields<Crop>({ market: nullable(cell), commodity: checked(cell, (t) => t.length > 0) });
+
+/** Reads the crops kept on the device (once): those that read, each once, in their order. */
 export function loadMyCrops(): Promise<void> {
-  read ??= readKept(KEY, isCropList).then((kept) => {
-    if (kept) myCrops.set(kept.value.slice(0, MAX_CROPS));
+  read ??= readKept(KEPT_KEYS.myCrops, listOf(keptCrop)).then((kept) => {
+    if (!kept) return;
+    const seen = new Set<string>();
+    const unique: Crop[] = [];
+    for (const c of kept.value) {
+      const key = rateKey(c.market, c.commodity);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      if (unique.push(c) === MAX_CROPS) break;
+    }
+    myCrops.set(unique);
   });
   return read;
 }
@@ -36,27 +48,11 @@ export async function toggleMyCrop(crop: Crop): Promise<void> {
     ? crops.filter((c) => !sameCrop(c, crop))
     : [...crops, { market: crop.market, commodity: crop.commodity }].slice(-MAX_CROPS);
   myCrops.set(next);
-  await keep(KEY, next);
+  await keep(KEPT_KEYS.myCrops, next);
 }
 
 /** For tests: the next page reads the device again. */
 export function forgetMyCrops(): void {
   read = null;
   myCrops.set([]);
-}
-
-function isCropList(value: unknown): value is Crop[] {
-  return (
-    Array.isArray(value) &&
-    value.every((crop) => {
-      if (typeof crop !== 'object' || crop === null) return false;
-      const { market, commodity } = crop as Record<string, unknown>;
-      return (
-        (market === null || (typeof market === 'string' && market.length <= MAX_CELL_LENGTH)) &&
-        typeof commodity === 'string' &&
-        commodity.length > 0 &&
-        commodity.length <= MAX_CELL_LENGTH
-      );
-    })
-  );
 }

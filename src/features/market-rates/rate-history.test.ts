@@ -73,19 +73,40 @@ describe('the day-by-day record of rates', () => {
     expect([history.length, history.at(-1)!.day, history.at(-1)!.rates.length]).toEqual([days, '2026-11-30', rows]);
   });
 
-  it('drops a record that does not read, whole', async () => {
-    for (const bad of [
-      '{',
-      JSON.stringify({ savedAt: Date.now(), value: { names: [], days: [{ day: 'x', rates: [] }] } }),
+  it('drops a record that does not parse, and of one that does only its bad days and rows', async () => {
+    await fake.store.set('kept.market-rate-history', '{');
+    expect(await readRateHistory()).toBeNull();
+    expect(await fake.store.get('kept.market-rate-history')).toBeNull();
+
+    const onion = (generalRate: number, arrival: number | null) => ({ market: null, commodity: 'कांदा', generalRate, arrival });
+    await fake.store.set(
+      'kept.market-rate-history',
       JSON.stringify({
         savedAt: Date.now(),
-        value: { names: [[null, 'कांदा']], days: [{ day: '2026-12-20', rates: [[1, 1450, null]] }] },
+        value: {
+          names: [[null, 'कांदा'], 5],
+          days: [
+            { day: 'x', rates: [] },
+            // No such day: not 2 March.
+            { day: '2026-02-30', rates: [[0, 1, 1]] },
+            {
+              day: '2026-12-20',
+              rates: [
+                [1, 1450, null],
+                [0, 1450, null],
+                [0, -5, null],
+                [9, 1, 1],
+              ],
+            },
+            { day: '2026-12-19', rates: [[0, 1400, 3], 'row'] },
+          ],
+        },
       }),
-    ]) {
-      await fake.store.set('kept.market-rate-history', bad);
-      expect(await readRateHistory()).toBeNull();
-      expect(await fake.store.get('kept.market-rate-history')).toBeNull();
-    }
+    );
+    expect(await readRateHistory()).toEqual([
+      { day: '2026-12-19', rates: [onion(1400, 3)] },
+      { day: '2026-12-20', rates: [onion(1450, null)] },
+    ]);
   });
 });
 

@@ -1,7 +1,6 @@
-import { isKeptTime, keep, readKept } from '../../lib/kept-data';
+import { checked, count, fields, isKeptTime, keep, KEPT_KEYS, listOf, nullable, readKept, text, type Shape } from '../../lib/kept-data';
 import type { MarketRates } from './market-rates';
 
-const KEY = 'kept.market-rate-history';
 /** The days recorded at most; the oldest goes first. */
 export const MAX_RECORDED_DAYS = 30;
 /** The record's most in the device's store, as the JSON kept. */
@@ -101,54 +100,52 @@ function stored(history: RateHistory): StoredHistory {
   return { names, days };
 }
 
-function fromStored({ names, days }: StoredHistory): RateHistory {
-  return days.map(({ day, rates }) => ({
-    day,
-    rates: rates.map(([at, generalRate, arrival]) => ({ market: names[at][0], commodity: names[at][1], generalRate, arrival })),
-  }));
-}
-
 const recordBytes = (days: RateHistory) => new TextEncoder().encode(JSON.stringify({ savedAt: 0, value: stored(days) })).length;
 
 /** Adds a good scrape to the record on the device. */
 export async function recordScrape(rates: MarketRates, now = Date.now()): Promise<void> {
   const history = (await readRateHistory()) ?? [];
-  await keep(KEY, stored(withScrape(history, rates, now)), now);
+  await keep(KEPT_KEYS.rateHistory, stored(withScrape(history, rates, now)), now);
 }
 
-/** The record on the device, oldest day first; one that does not read is dropped whole. */
+/** The record on the device, oldest day first, each bad day or row of it left out. */
 export async function readRateHistory(): Promise<RateHistory | null> {
-  const kept = await readKept(KEY, isStoredHistory);
-  return kept ? fromStored(kept.value) : null;
+  const kept = await readKept(KEPT_KEYS.rateHistory, storedHistory);
+  return kept && kept.value;
 }
 
-function isStoredHistory(value: unknown): value is StoredHistory {
-  if (typeof value !== 'object' || value === null) return false;
-  const { names, days } = value as Record<string, unknown>;
-  if (!Array.isArray(names) || !names.every(isName) || !Array.isArray(days) || days.length > MAX_RECORDED_DAYS) return false;
-  const isRow = (row: unknown) =>
-    Array.isArray(row) &&
-    row.length === 3 &&
-    Number.isInteger(row[0]) &&
-    row[0] >= 0 &&
-    row[0] < names.length &&
-    isNumberOrNull(row[1]) &&
-    isNumberOrNull(row[2]);
-  return days.every(
-    (d, i) => isDay(d) && Array.isArray(d.rates) && d.rates.every(isRow) && (i === 0 || (days[i - 1] as { day: string }).day < d.day),
-  );
-}
+/** A day the record can name: a real calendar day, "2026-12-21", at a time a kept copy can have. */
+const recordedDay = checked(text, (day) => /^\d{4}-\d{2}-\d{2}$/.test(day) && dayOf(noonOf(day)) === day && isKeptTime(noonOf(day)));
 
-const isName = (value: unknown) =>
-  Array.isArray(value) && value.length === 2 && (value[0] === null || typeof value[0] === 'string') && typeof value[1] === 'string';
+/** A market and commodity's name, [market or null, commodity]. */
+const storedName: Shape<readonly [string | null, string]> = (value) => {
+  if (!Array.isArray(value) || value.length !== 2) return undefined;
+  const [market, commodity] = [nullable(text)(value[0]), text(value[1])];
+  return market === undefined || commodity === undefined ? undefined : [market, commodity];
+};
 
-function isDay(value: unknown): value is { day: string; rates: unknown } {
-  if (typeof value !== 'object' || value === null) return false;
-  const { day } = value as Record<string, unknown>;
-  return typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && isKeptTime(noonOf(day));
-}
-
-const isNumberOrNull = (value: unknown) => value === null || (typeof value === 'number' && Number.isFinite(value) && value >= 0);
+/**
+ * The record as the store holds it, read back day by day and row by row: a day that is no real
+ * day, a row whose name or numbers do not read, are left out; days in order, each once, the
+ * latest 30.
+ */
+const storedHistory: Shape<RateHistory> = (value) => {
+  const raw = fields({ names: listOf((name) => name), days: listOf(fields({ day: recordedDay, rates: listOf((row) => row) })) })(value);
+  if (!raw) return undefined;
+  // Read in place, so that each row's index still names its own.
+  const names = raw.names.map(storedName);
+  const measure = nullable(count);
+  const row = (value: unknown): RecordedRate | undefined => {
+    if (!Array.isArray(value) || value.length !== 3 || !Number.isInteger(value[0])) return undefined;
+    const name = names[value[0] as number];
+    const [generalRate, arrival] = [measure(value[1]), measure(value[2])];
+    if (!name || generalRate === undefined || arrival === undefined) return undefined;
+    return { market: name[0], commodity: name[1], generalRate, arrival };
+  };
+  const byDay = new Map<string, RecordedDay>();
+  for (const { day, rates } of raw.days) byDay.set(day, { day, rates: listOf(row)(rates) ?? [] });
+  return [...byDay.values()].sort((a, b) => (a.day < b.day ? -1 : 1)).slice(-MAX_RECORDED_DAYS);
+};
 
 /** One day's general rate of a market's commodity. */
 export interface DayRate {

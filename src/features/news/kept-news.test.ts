@@ -41,4 +41,10 @@ describe('kept news', () => {
     expect(kept).toHaveLength(30);
     expect(kept.every((s) => s.title.length === MAX_TITLE_LENGTH)).toBe(true);
   });
+
+  it('leaves out a story of a kept copy that does not read, and keeps the others', async () => {
+    const changed = [story('पाऊस'), { ...story('x'), title: 7 }, 'story', { ...story('y'), article: { author: 'मीरा' } }, story('पीक')];
+    fake.store.values.set('kept.news-first-page', JSON.stringify({ savedAt: Date.now(), value: changed }));
+    expect((await readKeptNews())!.value.map((s) => s.title)).toEqual(['पाऊस', 'पीक']);
+  });
 });

@@ -1,7 +1,6 @@
-import { isText, keep, readKept, type Kept } from '../../lib/kept-data';
+import { exactly, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, type Kept } from '../../lib/kept-data';
 import { cleanStory, type NewsItem, type NewsStory } from './news-item';
 
-const KEY = 'kept.news-first-page';
 /** A first page's stories, each text cut to what a card and a few pages of article show: a few tens of KB at most. */
 const MAX_KEPT_STORIES = 30;
 const MAX_KEPT_ARTICLE = 4000;
@@ -20,25 +19,20 @@ export function keepFirstPage(items: readonly NewsItem[], now = Date.now()): Pro
     .filter((item): item is NewsStory => item.kind === 'story')
     .slice(0, MAX_KEPT_STORIES)
     .map(bounded);
-  return stories.length > 0 ? keep(KEY, stories, now) : Promise.resolve();
+  return stories.length > 0 ? keep(KEPT_KEYS.newsFirstPage, stories, now) : Promise.resolve();
 }
 
-/** The stories of the last first page that arrived, or null. */
+const story = fields<NewsStory>({
+  kind: exactly('story'),
+  imagelink: text,
+  title: text,
+  cat: text,
+  byline: text,
+  article: nullable(fields({ author: text, content: text })),
+});
+
+/** The stories of the last first page that arrived, those of them that read, or null where none does. */
 export async function readKeptNews(): Promise<Kept<NewsStory[]> | null> {
-  const kept = await readKept(KEY, isStories);
-  return kept && { ...kept, value: kept.value.slice(0, MAX_KEPT_STORIES).map(bounded) };
-}
-
-function isStories(value: unknown): value is NewsStory[] {
-  return Array.isArray(value) && value.length > 0 && value.every(isStory);
-}
-
-function isStory(value: unknown): value is NewsStory {
-  if (typeof value !== 'object' || value === null) return false;
-  const { kind, imagelink, title, cat, byline, article } = value as Record<string, unknown>;
-  if (kind !== 'story' || ![imagelink, title, cat, byline].every(isText)) return false;
-  if (article === null) return true;
-  if (typeof article !== 'object' || article === undefined) return false;
-  const { author, content } = article as Record<string, unknown>;
-  return isText(author) && isText(content);
+  const kept = await readKept(KEPT_KEYS.newsFirstPage, listOf(story, MAX_KEPT_STORIES));
+  return kept && kept.value.length > 0 ? { ...kept, value: kept.value.map(bounded) } : null;
 }
