@@ -3,10 +3,38 @@ import js from '@eslint/js';
 import vitest from '@vitest/eslint-plugin';
 import prettier from 'eslint-config-prettier';
 import playwright from 'eslint-plugin-playwright';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
-import { importZones } from './build-tools/import-zones.js';
+
+/** Lowest first: a file imports from its own layer and those before it. */
+const LAYERS = ['config', 'platform', 'lib', 'components', 'features', 'app'];
+const FEATURES = readdirSync(new URL('src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+/** Where imports may not lead, judged on the file an import resolves to, however it is spelt. */
+const ZONES = [
+  ...LAYERS.slice(0, -1).map((layer, i) => ({
+    target: `./src/${layer}`,
+    from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),
+    message: 'imports run one way: app → features → components → lib → platform → config',
+  })),
+  ...FEATURES.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`],
+    message: 'a feature does not import another: the shell (app/) connects them',
+  })),
+  {
+    // A view's test may set up the platform's fakes.
+    target: './src/{features,components}/**/!(*.test).tsx',
+    from: ['./src/platform/**'],
+    except: ['./src/platform/*/definitions.ts'],
+    message: 'a view reaches the outside services through lib/ (open-in-app, share, page ads) or its feature’s data module',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-demo/', 'android/', 'tools/', 'test-results/', 'playwright-report/', 'screenshots/'] },
@@ -33,12 +61,19 @@ export default tseslint.config(
   // Imports run one way: app → features → components → lib → platform → config. A feature
   // never reaches into another (the shell decides which page opens where), and a view reaches the
   // outside services only through lib/ (and the types and constants of platform/*/definitions).
-  // Judged on the file an import resolves to, however it is spelt.
+  // No module imports itself back through others. Tests too: a test of a feature is the feature's.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    plugins: { zones: importZones },
-    rules: { 'zones/direction': 'error' },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: ZONES }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
   },
   {
     files: ['**/*.{js,mjs}', '*.config.ts', 'e2e/**/*.ts', 'demo/**', 'scripts/**', 'bench/**/*.mjs'],

@@ -5,9 +5,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 const eslint = new ESLint();
 
 /** The import rules that fire on `source` placed at `filePath` (lint is run on text; no file is written). */
-async function restricted(filePath: string, source: string): Promise<number> {
+async function restricted(filePath: string, source: string, rule = 'import-x/no-restricted-paths'): Promise<number> {
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'zones/direction').length;
+  return result.messages.filter((m) => m.ruleId === rule).length;
 }
 
 describe('imports run one way', () => {
@@ -27,11 +27,25 @@ describe('imports run one way', () => {
     ['a view to platform definitions', 'src/components/probe.tsx', "import '../platform/ads/definitions';", 0],
     ['a data module into the platform', 'src/features/news/probe.ts', "import '../../platform';", 0],
     ['lib up into components', 'src/lib/probe.ts', "import '../components/page-frame';", 1],
-    ['the platform up into lib', 'src/platform/http/probe.ts', "import '../../lib/url';", 1],
+    ['the platform up into lib', 'src/platform/http/probe.ts', "import '../../lib/text';", 1],
     ['the platform down to config', 'src/platform/probe.ts', "import '../config/settings';", 0],
     ['config up into the platform', 'src/config/probe.ts', "import '../platform';", 1],
     ['the shell into a feature', 'src/app/probe.ts', "import '../features/home/home-page';", 0],
+    ['a view’s test setting up the platform’s fakes', 'src/features/news/probe.test.tsx', "import '../../platform/fake';", 0],
+    ['a test of lib up into a feature', 'src/lib/probe.test.ts', "import '../features/news/news-feed';", 1],
   ])('%s (%s: %s): %i refused', async (_, filePath, source, refusals) => {
     expect(await restricted(filePath, source)).toBe(refusals);
+  });
+
+  it('refuses a module that imports itself back through another, a type import too', async () => {
+    // text.ts imports nothing of the app: a probe standing in for it that imports its own importer closes a circle.
+    expect(await restricted('src/lib/text.ts', "import { cleanStory } from '../features/news/news-item';", 'import-x/no-cycle')).toBe(1);
+    expect(
+      await restricted(
+        'src/features/market-rates/rates-tree.ts',
+        "import type { readRates } from './market-rates-scraper';",
+        'import-x/no-cycle',
+      ),
+    ).toBe(1);
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { bannerFeedUrl } from '../features/home/banner-feed';
 import { joinUrl } from './join-url';
 
 describe('addresses', () => {
@@ -10,9 +9,5 @@ describe('addresses', () => {
     ['https://www.msamb.com', '/', 'https://www.msamb.com/'],
   ])('%s joined with %s is %s, one slash between', (origin, path, url) => {
     expect(joinUrl(origin, path)).toBe(url);
-  });
-
-  it('the banner feed’s too, from a base with a trailing slash', () => {
-    expect(bannerFeedUrl('https://content.example/')).toBe('https://content.example/api/banner');
   });
 });

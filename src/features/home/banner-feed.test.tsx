@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { watchPictures } from '../../testing/pictures';
 import type { Banner } from './banner';
-import { arrivedBanners, bannersForView, fetchBanners, startBannerFetch } from './banner-feed';
+import { arrivedBanners, bannerFeedUrl, bannersForView, fetchBanners, startBannerFetch } from './banner-feed';
 import { PromoBanner } from './promo-banner';
 
 afterEach(() => {
@@ -34,6 +34,10 @@ describe('fetchBanners', () => {
     const result = await outcome(JSON.stringify(feed));
     expect(result).toEqual({ value: [banner(1), banner(2), banner(3)] });
     expect(Object.keys((result as { value: Banner[] }).value[0])).toEqual(['title', 'link', 'imagelink']);
+  });
+
+  it('asks the feed’s address with one slash, from a base with a trailing slash too', () => {
+    expect(bannerFeedUrl('https://content.example/')).toBe('https://content.example/api/banner');
   });
 
   it('accepts an empty feed', async () => {

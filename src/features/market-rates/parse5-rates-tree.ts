@@ -1,5 +1,6 @@
 import { defaultTreeAdapter, html, parse, type DefaultTreeAdapterMap, type DefaultTreeAdapterTypes, type TreeAdapter } from 'parse5';
-import { BudgetExceeded, type RatesTree } from './market-rates-scraper';
+import { BudgetExceeded } from './market-rates-scraper';
+import type { RatesTree } from './rates-tree';
 
 type Node = DefaultTreeAdapterTypes.ChildNode | DefaultTreeAdapterTypes.Document;
 type ParentNode = DefaultTreeAdapterTypes.ParentNode;

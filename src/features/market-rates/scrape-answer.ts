@@ -3,7 +3,8 @@
 import { decodeBody } from '../../platform/http/decode-body';
 import type { HttpResponse } from '../../platform/http/definitions';
 import type { MarketRates, RateTable } from './market-rates';
-import { BudgetExceeded, reachesClosingHtml, readRates, type RatesTree } from './market-rates-scraper';
+import { BudgetExceeded, reachesClosingHtml, readRates } from './market-rates-scraper';
+import type { RatesTree } from './rates-tree';
 
 /** What the scrape worker is sent. */
 export interface ScrapeRequest {

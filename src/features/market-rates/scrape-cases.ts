@@ -1,7 +1,8 @@
 // Market pages of every shape the scrape meets, for the check that the worker's parse5 reads the
 // same cells as the browser's own parser: run by Vitest and, in Chromium, by e2e/in-browser.test.ts.
 import type { MarketRates, RateTable } from './market-rates';
-import { parsedByBrowser, readRates, type RatesTree } from './market-rates-scraper';
+import { parsedByBrowser, readRates } from './market-rates-scraper';
+import type { RatesTree } from './rates-tree';
 
 export const row = (...cells: string[]) => `<tr>${cells.map((c) => `<td>${c}</td>`).join('')}</tr>`;
 export const HEAD = '<tr><th>शेतमाल</th><th>आवक</th><th>किमान</th><th>दर</th></tr>';

@@ -1,6 +1,6 @@
 import { cleanText } from '../../lib/text';
 import { MAX_CELL_LENGTH } from './market-rates';
-import type { RatesTree } from './market-rates-scraper';
+import type { RatesTree } from './rates-tree';
 
 const HEADING = /^h[1-6]$/;
 /** Elements whose headings are their own: a heading inside one names that part, not what follows it. */
