@@ -2,12 +2,14 @@ import { startTransition, useEffect, useState } from 'react';
 import { AboutDialogHost } from '../components/about/about-dialog-host';
 import { ErrorBoundary } from '../components/error-boundary';
 import { LiveRegion } from '../components/live-region';
+import { lazyModule } from '../lib/lazy-module';
 import { navUnavailable, navWanted } from '../lib/navigation';
 import { useSharedValue } from '../lib/shared-value';
 import './app.css';
 import { RootShell } from './root-shell';
 
 type NavStackCode = typeof import('./nav-stack');
+const navStackCode = lazyModule(() => import('./nav-stack'));
 
 /**
  * The root: the shell, mounted once where it stays for the whole run; the navigation stack over
@@ -39,7 +41,7 @@ function useNavStackCode(): NavStackCode | null {
   useEffect(() => {
     if (!wanted || code) return;
     let mounted = true;
-    import('./nav-stack').then(
+    navStackCode.load().then(
       // A transition, so that React's time slicing keeps the stack's mount from holding up a frame.
       (loaded) => mounted && startTransition(() => setCode(loaded)),
       () => mounted && navUnavailable(),

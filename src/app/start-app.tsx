@@ -8,6 +8,7 @@ import { App } from './app';
 import { PAGES_TO_PRELOAD } from './root-shell';
 import { afterLargestContentfulPaint } from '../lib/after-largest-contentful-paint';
 import { installBackHandling, navWanted } from '../lib/navigation';
+import { lazyModule } from '../lib/lazy-module';
 
 /** Loads every face of the app's font that a page may use, Devanagari and Latin, ahead of use. */
 function warmFonts(): void {
@@ -70,7 +71,9 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   );
 }
 
+const appElement = lazyModule(() => import('../components/ionic/app-element'));
+
 /** Offline on the web, the element's code is tried again once back online. */
 function defineAppElement(): void {
-  import('../components/ionic/app-element').catch(() => window.addEventListener('online', defineAppElement, { once: true }));
+  appElement.load().catch(() => window.addEventListener('online', defineAppElement, { once: true }));
 }

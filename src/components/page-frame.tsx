@@ -1,25 +1,14 @@
 import { createContext, startTransition, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { afterLargestContentfulPaint } from '../lib/after-largest-contentful-paint';
+import { lazyModule } from '../lib/lazy-module';
 import { focusedElement } from '../lib/page-focus';
 import { sharedValue, useSharedValue } from '../lib/shared-value';
 import { ErrorBoundary } from './error-boundary';
 import './page-frame.css';
 
 type DrawerCode = typeof import('./drawer/page-drawer');
-let drawerCode: Promise<DrawerCode> | null = null;
-let loadedDrawerCode: DrawerCode | null = null;
-
-/** The drawers' code, fetched once; a fetch that failed is tried again next time. */
-function loadDrawerCode(): Promise<DrawerCode> {
-  drawerCode ??= import('./drawer/page-drawer').then(
-    (code) => (loadedDrawerCode = code),
-    (error: unknown) => {
-      drawerCode = null;
-      throw error;
-    },
-  );
-  return drawerCode;
-}
+/** The drawers' code. */
+const drawerCode = lazyModule(() => import('./drawer/page-drawer'));
 
 /** Whether start-up is over: frames mounted from then on build their drawers at once. */
 let startUpOver = false;
@@ -109,7 +98,7 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
   useEffect(() => {
     if (!drawer || !wanted || code) return;
     let mounted = true;
-    loadDrawerCode().then(
+    drawerCode.load().then(
       // A transition, so that React's time slicing keeps the drawer's mount from holding up a frame.
       (loaded) => mounted && startTransition(() => setCode(loaded)),
       // Offline on the web with the code not yet fetched: the next tap tries again.
@@ -122,7 +111,8 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
   const [frame] = useState<PageFrameActions>(() => ({
     openDrawer: () => {
       opener.current = focusedElement();
-      if (loadedDrawerCode && document.getElementById(menuId)) loadedDrawerCode.openPageDrawer(menuId);
+      const loaded = drawerCode.loaded();
+      if (loaded && document.getElementById(menuId)) loaded.openPageDrawer(menuId);
       else {
         openOnPlace.current = true;
         setWanted(true);
