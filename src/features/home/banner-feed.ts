@@ -1,5 +1,6 @@
 import { joinUrl } from '../../config/join-url';
 import { CONTENT_BASE_URL } from '../../config/settings';
+import { arrivedAhead, startAhead, takeAhead } from '../../lib/head-start';
 import type { Loaded } from '../../lib/use-load';
 import { isWebUrl } from '../../config/web-url';
 import { platform } from '../../platform';
@@ -18,13 +19,7 @@ export async function fetchBanners(signal?: AbortSignal): Promise<Banner[]> {
   return json.map(bannerFromJson);
 }
 
-interface StartUpFetch {
-  readonly banners: Promise<Banner[]>;
-  /** Its answer, once there. */
-  arrived?: Loaded<Banner[]>;
-}
-
-let startedEarly: StartUpFetch | null = null;
+const BANNERS_AHEAD = 'home-banners';
 
 /**
  * Starts the first home view's banner fetch at start-up, while the page is still being built: its
@@ -32,27 +27,20 @@ let startedEarly: StartUpFetch | null = null;
  * is asked for as soon as the feed is in, so that it is there when the page first shows it.
  */
 export function startBannerFetch(): void {
-  const early: StartUpFetch = { banners: fetchBanners() };
-  startedEarly = early;
-  early.banners.then(
-    (banners) => {
-      early.arrived = { status: 'done', value: banners };
-      warmPicture(banners[0]?.imagelink ?? '');
-    },
-    (error: unknown) => (early.arrived = { status: 'failed', error }),
+  startAhead(BANNERS_AHEAD, ({ signal }) => fetchBanners(signal)).then(
+    (banners) => warmPicture(banners[0]?.imagelink ?? ''),
+    () => {},
   );
 }
 
 /** A view's banner feed: for the first view the fetch started at start-up, a new one after, ended with `signal`. */
 export function bannersForView(signal?: AbortSignal): Promise<Banner[]> {
-  const started = startedEarly;
-  startedEarly = null;
-  return started?.banners ?? fetchBanners(signal);
+  return takeAhead<Banner[]>(BANNERS_AHEAD, { signal }) ?? fetchBanners(signal);
 }
 
 /** What `bannersForView` will answer, when that is already known: the start-up fetch's answer. */
 export function arrivedBanners(): Loaded<Banner[]> | undefined {
-  return startedEarly?.arrived;
+  return arrivedAhead<Banner[]>(BANNERS_AHEAD);
 }
 
 /**
