@@ -1,7 +1,7 @@
 // Every build setting the app reads (VITE_* variables): its kind, its default and what it is for.
 // The build checks them (build-tools/build-settings.ts) and stops on a malformed value;
 // .env.example lists them all with their defaults.
-import { isWebUrl } from './web-url';
+import { isWebUrl } from './web-url.ts';
 
 /** The two origins the app reads, as built when no VITE_* setting names others. */
 const DEFAULT_CONTENT_BASE_URL = 'https://content.dorvalo.example';
