@@ -133,7 +133,7 @@ export async function drawerOpened(menu: Locator) {
  * Ionic starts listening for the back button when the page is idle after start-up. Probe until it
  * answers, with a handler above every other that swallows the probe.
  */
-async function backHandlingReady(page: Page) {
+export async function backHandlingReady(page: Page) {
   await page.evaluate(async () => {
     let heard = false;
     const probe = (e: Event) => {

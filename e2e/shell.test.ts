@@ -69,6 +69,18 @@ test('the title bar opens the page drawer, the info button the about dialog', as
   await expect(dialog).toBeHidden();
 });
 
+test('a back press at once after a tap closes the page on its way, and never asks to leave the app', async ({ page, app }) => {
+  // The tap and the back press in one task: no frame between them.
+  await page.getByText('आवक व बाजार भाव').evaluate((entry) => {
+    (entry.closest('button') as HTMLElement).click();
+    document.dispatchEvent(new Event('backbutton'));
+  });
+  await expect(page.locator('.market-rates-page')).toHaveCount(0);
+  await expect(page.locator('.home-greeting')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(app.exits).toBe(0);
+});
+
 test('the home header opens the shell drawer over the bottom bar', async ({ page }) => {
   await page.locator('.home-page').getByLabel('Open navigation menu').click();
   const rootDrawer = page.locator('.root-shell > ion-menu');

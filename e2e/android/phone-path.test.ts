@@ -1,6 +1,6 @@
 // The app on the phone's own code path: Capacitor's bridge, every plugin answered as on Android,
 // every GET made by the app's Kotlin HTTP core (see fixtures.ts).
-import { control, drawerOpened, MARKET, requests, scrollNewsToEnd, setScenario } from '../fixtures';
+import { backHandlingReady, control, drawerOpened, MARKET, requests, scrollNewsToEnd, setScenario } from '../fixtures';
 import { expect, expectClean, startApp, test } from './fixtures';
 
 test('start-up reaches home with its banner, through BoundedHttp, the plugins called in order', async ({ page, phone }) => {
@@ -140,6 +140,8 @@ test.describe(() => {
   test('a page left while it loads cancels its GET through the plugin, and the core cuts the connection', async ({ page, phone }) => {
     await setScenario(page, { market: 'slow-steady' });
     await startApp(page);
+    // Ionic hears the back button once start-up is idle.
+    await backHandlingReady(page);
     await page.getByText('आवक व बाजार भाव').click();
     await expect.poll(() => phone.native.gets.some((url) => url === `${MARKET}/`)).toBe(true);
     // Left once the board's answer is on the way.

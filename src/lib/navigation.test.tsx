@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { bindNav, navUnavailable, navWanted, pushPage } from './navigation';
+import { installFakePlatform } from '../platform/fake';
+import { bindNav, installBackHandling, navUnavailable, navWanted, pushPage, setRootBackGuard } from './navigation';
 
 function fakeNav() {
   const push = vi.fn(() => Promise.resolve(true));
@@ -35,4 +36,47 @@ it('pushes waiting for a stack whose code could not be fetched are dropped, and 
   const { nav, push } = fakeNav();
   bindNav(nav);
   expect(push.mock.calls).toEqual([[next]]);
+});
+
+/** The system back action as Ionic hands it on: the handlers registered for it, highest priority first, each able to pass it on. */
+async function pressBack(): Promise<void> {
+  const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+  document.dispatchEvent(
+    Object.assign(new Event('ionBackButton'), {
+      detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }) },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority);
+  const run = async (i: number): Promise<void> => void (await handlers[i]?.handler(() => void run(i + 1)));
+  await run(0);
+}
+
+it('a back press while a page is on its way waits for it and pops it, and never asks to leave the app', async () => {
+  const fake = installFakePlatform();
+  installBackHandling();
+  const asked = vi.fn(() => Promise.resolve(false));
+  const removeGuard = setRootBackGuard(asked);
+  let pushed = false;
+  let slidIn = () => {};
+  const pop = vi.fn(() => Promise.resolve(true));
+  const nav = {
+    push: vi.fn(() => new Promise<boolean>((resolve) => (slidIn = () => ((pushed = true), resolve(true))))),
+    pop,
+    canGoBack: () => Promise.resolve(pushed),
+    querySelectorAll: () => [],
+  } as unknown as HTMLIonNavElement;
+  // The tap: the stack's code is still on its way, then the page slides in.
+  pushPage(() => <p>market</p>);
+  const back = pressBack();
+  bindNav(nav);
+  await Promise.resolve();
+  expect(pop).not.toHaveBeenCalled();
+  slidIn();
+  await back;
+  expect({ pops: pop.mock.calls.length, asked: asked.mock.calls.length, exits: fake.system.exits }).toEqual({
+    pops: 1,
+    asked: 0,
+    exits: 0,
+  });
+  removeGuard();
 });

@@ -2,6 +2,7 @@ import type { BackButtonEvent } from '@ionic/core/components';
 import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
 import { platform } from '../platform';
 import { refreshPageInert } from './inert-page';
+import { lazyModule } from './lazy-module';
 import { focusElement, focusWhenThere, PAGE_HEADING } from './page-focus';
 import { sharedValue } from './shared-value';
 
@@ -15,12 +16,23 @@ let nav: HTMLIonNavElement | null = null;
 /** Whether the stack is wanted now: set after start-up, or by a push that cannot wait. */
 export const navWanted = sharedValue(false);
 
-/** Pushes asked for before the stack was there, in order. */
+/** Pushes asked for before the stack was there, in order, and how each ends where the stack cannot come. */
 const waitingForNav: ((nav: HTMLIonNavElement) => void)[] = [];
+const droppedIfUnavailable: (() => void)[] = [];
+
+/**
+ * Pushes asked for and not yet on the stack (the page's code loading, its first render, its slide
+ * in), each with how it ends. A back press meanwhile is for the page on its way: it waits for it,
+ * then pops it, rather than go to what is under it.
+ */
+const pushesUnderWay = new Set<Promise<void>>();
+/** How long a back press waits for a page on its way before it goes to what is under it. */
+const PUSH_WAIT_MS = 3_000;
 
 export function bindNav(element: HTMLIonNavElement | null): void {
   nav = element;
   if (!element) return;
+  droppedIfUnavailable.length = 0;
   refreshPageInert();
   for (const run of waitingForNav.splice(0)) run(element);
 }
@@ -33,6 +45,7 @@ function withNav(run: (nav: HTMLIonNavElement) => void): void {
 
 /** The stack's code could not be fetched (offline on the web): the pushes waiting for it are dropped, the next one tries again. */
 export function navUnavailable(): void {
+  for (const drop of droppedIfUnavailable.splice(0)) drop();
   waitingForNav.length = 0;
   navWanted.set(false);
 }
@@ -49,9 +62,16 @@ function topPage(): Element | null {
 /** Pushes a full-screen page with the platform's page transition, focus on its heading once it is in; returns at once. */
 export function pushPage(render: () => ReactElement): void {
   const opener = document.activeElement;
+  let ended = () => {};
+  const underWay = new Promise<void>((resolve) => (ended = resolve)).then(() => void pushesUnderWay.delete(underWay));
+  pushesUnderWay.add(underWay);
+  if (!nav) droppedIfUnavailable.push(ended);
   withNav((stack) => {
     openers.push(opener);
-    void stack.push(render).then(() => focusWhenThere(topPage, PAGE_HEADING));
+    void stack
+      .push(render)
+      .then(() => focusWhenThere(topPage, PAGE_HEADING))
+      .finally(ended);
   });
 }
 
@@ -78,20 +98,11 @@ export type LazyPage = FunctionComponent & {
  * reveal React holds back for a while).
  */
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  let loaded: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-  const fetchCode = () =>
-    (loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        loading = null; // offline on the web: the next opening tries again
-        throw error;
-      },
-    ));
-  const Lazy = lazy(async () => ({ default: await fetchCode() }));
+  const code = lazyModule(load);
+  const Lazy = lazy(async () => ({ default: await code.load() }));
   function LazyPageView() {
     // Decided once per mount, so that the page is never mounted twice.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(code.loaded);
     if (Loaded) return <Loaded />;
     return (
       <Suspense fallback={<div className="ion-page page-loading" />}>
@@ -99,7 +110,7 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
       </Suspense>
     );
   }
-  return Object.assign(LazyPageView, { preload: () => void fetchCode().catch(() => {}) });
+  return Object.assign(LazyPageView, { preload: () => void code.load().catch(() => {}) });
 }
 
 /**
@@ -121,6 +132,8 @@ export function installBackHandling(): void {
   document.addEventListener('ionBackButton', (event) => {
     const { detail } = event as BackButtonEvent;
     detail.register(0, async (next) => {
+      // A page on its way over the shell is the one back is for: waited for, a few seconds at most.
+      if (pushesUnderWay.size > 0) await Promise.race([Promise.all(pushesUnderWay), new Promise((r) => setTimeout(r, PUSH_WAIT_MS))]);
       if (nav && (await nav.canGoBack())) await popWithFocus();
       else next();
     });
