@@ -108,3 +108,30 @@ test.describe(() => {
     await expect(market.getByText(PARTIAL)).toHaveCount(0);
   });
 });
+
+test.describe('a back press while the rate sheet closes', () => {
+  const openSheet = async (page: import('@playwright/test').Page) => {
+    await openMarket(page);
+    await page.locator('.market-rates-page .rate-card').first().click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+  };
+
+  test('right after "मागील दर" closes the last days it opened', async ({ page }) => {
+    await openSheet(page);
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'मागील दर' }).click();
+    await back(page);
+    await expect(page.locator('.rate-history-page')).toHaveCount(0);
+    await expect(page.locator('.market-rates-page')).toBeVisible();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  });
+
+  test('right after "रद्द करा" leaves the page under it', async ({ page, app }) => {
+    await openSheet(page);
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'रद्द करा' }).click();
+    await back(page);
+    await expect(page.locator('.market-rates-page')).toHaveCount(0);
+    await expect(page.locator('.home-greeting')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(app.exits).toBe(0);
+  });
+});

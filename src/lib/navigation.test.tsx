@@ -47,8 +47,11 @@ async function pressBack(): Promise<void> {
     }),
   );
   handlers.sort((a, b) => b.priority - a.priority);
-  const run = async (i: number): Promise<void> => void (await handlers[i]?.handler(() => void run(i + 1)));
-  await run(0);
+  // As Ionic runs them: each handler started by the one before, when it passes the press on.
+  const running: Promise<unknown>[] = [];
+  const run = (i: number) => handlers[i] && running.push(Promise.resolve(handlers[i].handler(() => run(i + 1))));
+  run(0);
+  for (let done = 0; done < running.length; done = running.length) await Promise.all(running);
 }
 
 it('a back press while a page is on its way waits for it and pops it, and never asks to leave the app', async () => {

@@ -127,10 +127,59 @@ export function setRootBackGuard(guard: () => Promise<boolean>): () => void {
   };
 }
 
-/** Priorities: Ionic's overlays (100) and menus (99) close first, then pushed pages pop (0). */
+/** Ionic's overlays that take the back action, as Ionic finds them. */
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+/** Overlays whose closing has begun: Ionic would still give them the back action, which they no longer take. */
+const closingOverlays = new Set<EventTarget>();
+/** How long a back press waits for an overlay's closing before it goes on anyway. */
+const CLOSING_WAIT_MS = 1_000;
+const OVERLAY_BACK_PRIORITY = 100;
+
+/** Resolves once no overlay is closing, or after `CLOSING_WAIT_MS`. */
+function overlaysClosed(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      document.removeEventListener('ionOverlayClosed', check);
+      clearTimeout(limit);
+      resolve();
+    };
+    const check = () => closingOverlays.size === 0 && done();
+    const limit = setTimeout(done, CLOSING_WAIT_MS);
+    document.addEventListener('ionOverlayClosed', check);
+    check();
+  });
+}
+
+function watchClosingOverlays(): void {
+  for (const kind of ['ionActionSheet', 'ionAlert', 'ionLoading', 'ionModal', 'ionPopover']) {
+    document.addEventListener(`${kind}WillDismiss`, (event) => closingOverlays.add(event.target!));
+    document.addEventListener(`${kind}DidDismiss`, (event) => {
+      closingOverlays.delete(event.target!);
+      document.dispatchEvent(new Event('ionOverlayClosed'));
+    });
+  }
+}
+
+/**
+ * Priorities: Ionic's overlays (100) and menus (99) close first, then pushed pages pop (0). A back
+ * press while the only overlay is already closing is for what is under it: it waits for the
+ * closing, then comes again.
+ */
 export function installBackHandling(): void {
+  watchClosingOverlays();
   document.addEventListener('ionBackButton', (event) => {
     const { detail } = event as BackButtonEvent;
+    detail.register(OVERLAY_BACK_PRIORITY + 1, async (next) => {
+      for (const overlay of closingOverlays) if (!(overlay as Element).isConnected) closingOverlays.delete(overlay);
+      const open = Array.from(document.querySelectorAll(OVERLAYS)).filter(
+        (overlay) => !overlay.classList.contains('overlay-hidden') && !closingOverlays.has(overlay),
+      );
+      if (closingOverlays.size === 0 || open.length > 0) return next();
+      await overlaysClosed();
+      // Closed or not by now, none is waited for again: the press comes again once, after Ionic is done with it.
+      closingOverlays.clear();
+      setTimeout(() => document.dispatchEvent(new Event('backbutton')));
+    });
     detail.register(0, async (next) => {
       // A page on its way over the shell is the one back is for: waited for, a few seconds at most.
       if (pushesUnderWay.size > 0) await Promise.race([Promise.all(pushesUnderWay), new Promise((r) => setTimeout(r, PUSH_WAIT_MS))]);
