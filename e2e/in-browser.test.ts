@@ -43,6 +43,8 @@ test('the decoding table holds in Chromium, whose decoders are the WebView’s',
 test('the worker’s parse5 reads every market page as Chromium’s own parser does', async ({ checks }) => {
   expect(await checks.evaluate(() => window.checks.scrapingMismatches())).toEqual([]);
   expect(await checks.evaluate(() => window.checks.casesWithCells())).toBeGreaterThan(8);
+  // What the scrape leaves out is what Chromium does not show.
+  expect(await checks.evaluate(() => window.checks.shownTextMismatches())).toEqual([]);
 });
 
 test('the hostile answers the phone’s core is tested with come out the same through the browser adapter', async ({ checks }) => {

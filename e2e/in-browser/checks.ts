@@ -2,7 +2,15 @@
 // on the browser's own decoders and parser, which Node's differ from.
 import { decodeBody } from '../../src/platform/http/decode-body';
 import { parse5RatesTree } from '../../src/features/market-rates/parse5-rates-tree';
-import { commoditiesOf, SCRAPE_CASES, scrapeWith, scrapeWithDomParser } from '../../src/features/market-rates/scrape-cases';
+import { cleanText } from '../../src/lib/text';
+import {
+  commoditiesOf,
+  HIDDEN_CASES,
+  hiddenCasePage,
+  SCRAPE_CASES,
+  scrapeWith,
+  scrapeWithDomParser,
+} from '../../src/features/market-rates/scrape-cases';
 import { DECODE_CASES, outcomeOf } from '../../src/platform/http/decode-cases';
 import { WebHttpClient } from '../../src/platform/http/web';
 
@@ -20,6 +28,22 @@ export function scrapingMismatches() {
   return SCRAPE_CASES.flatMap(([name, html]) => {
     const [browser, worker] = [scrapeWithDomParser(html), scrapeWith(parse5RatesTree(html))];
     return JSON.stringify(browser) === JSON.stringify(worker) ? [] : [{ name, browser, worker }];
+  });
+}
+
+/**
+ * Every cell with hidden text whose text Chromium shows, rendered, otherwise than the table says or
+ * the two parsers read it: none, when all is well.
+ */
+export function shownTextMismatches() {
+  return HIDDEN_CASES.flatMap(([name, cell, shown]) => {
+    const rendered = document.body.appendChild(document.createElement('div'));
+    rendered.innerHTML = `<table><tbody><tr><td>${cell}</td></tr></tbody></table>`;
+    const onScreen = cleanText(rendered.querySelector('td')!.innerText, 200);
+    rendered.remove();
+    const html = hiddenCasePage(cell);
+    const read = [scrapeWithDomParser(html), scrapeWith(parse5RatesTree(html))].map((r) => r.rates[0].rows[0].commodity);
+    return onScreen === shown && read.every((text) => text === shown) ? [] : [{ name, shown, onScreen, read }];
   });
 }
 

@@ -1,6 +1,6 @@
 import { cleanText } from '../../lib/text';
 import { MAX_CELL_LENGTH, type Rate, type RateTable } from './market-rates';
-import type { RatesTree } from './rates-tree';
+import { isUnshown, type RatesTree } from './rates-tree';
 import { tableName } from './table-name';
 
 const TABLES = 4;
@@ -56,6 +56,7 @@ export function readRates<N>(tree: RatesTree<N>, tables: RateTable[], maxCharact
 
 /** A page parsed by the browser. */
 export function domRatesTree(document: Document): RatesTree<Element> {
+  const unshown = (element: Element) => isUnshown(element.localName, (name) => element.getAttribute(name));
   return {
     tableBodies: () => Array.from(document.querySelectorAll('table>tbody')),
     rows: (body) => Array.from(body.querySelectorAll('tr')),
@@ -66,8 +67,13 @@ export function domRatesTree(document: Document): RatesTree<Element> {
     htmlName: (node) => (node.namespaceURI === 'http://www.w3.org/1999/xhtml' ? node.localName : ''),
     attribute: (node, name) => node.getAttribute(name),
     texts: function* (node) {
-      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      for (let text = walker.nextNode(); text; text = walker.nextNode()) yield (text as Text).data;
+      if (unshown(node)) return;
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+        acceptNode: (found) =>
+          found.nodeType === Node.ELEMENT_NODE && unshown(found as Element) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
+      });
+      for (let found = walker.nextNode(); found; found = walker.nextNode())
+        if (found.nodeType === Node.TEXT_NODE) yield (found as Text).data;
     },
   };
 }

@@ -3,9 +3,26 @@ import { describe, expect, it } from 'vitest';
 import { parse5RatesTree } from './parse5-rates-tree';
 import { scrapeAnswer } from './scrape-answer';
 import { WARM_UP_PAGE } from './scrape-warm-up';
-import { commoditiesOf, FOUR, NAME_CASES, page, row, SCRAPE_CASES, scrapeWith, scrapeWithDomParser, table } from './scrape-cases';
+import {
+  commoditiesOf,
+  FOUR,
+  HIDDEN_CASES,
+  hiddenCasePage,
+  NAME_CASES,
+  page,
+  row,
+  SCRAPE_CASES,
+  scrapeWith,
+  scrapeWithDomParser,
+  table,
+} from './scrape-cases';
 
 describe('the worker’s parse5 scrape (the same table runs in Chromium: e2e/in-browser.test.ts)', () => {
+  it.each(HIDDEN_CASES)('reads only the text a browser shows: %s', (_, cell, shown) => {
+    for (const read of [scrapeWithDomParser(hiddenCasePage(cell)), scrapeWith(parse5RatesTree(hiddenCasePage(cell)))])
+      expect(read.rates[0].rows[0].commodity).toBe(shown);
+  });
+
   it.each(SCRAPE_CASES)('reads the same cells as the DOMParser: %s', (_, html) => {
     expect(scrapeWith(parse5RatesTree(html))).toEqual(scrapeWithDomParser(html));
   });

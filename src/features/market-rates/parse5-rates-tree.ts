@@ -1,6 +1,6 @@
 import { defaultTreeAdapter, html, parse, type DefaultTreeAdapterMap, type DefaultTreeAdapterTypes, type TreeAdapter } from 'parse5';
 import { BudgetExceeded } from './market-rates-scraper';
-import type { RatesTree } from './rates-tree';
+import { isUnshown, type RatesTree } from './rates-tree';
 
 type Node = DefaultTreeAdapterTypes.ChildNode | DefaultTreeAdapterTypes.Document;
 type ParentNode = DefaultTreeAdapterTypes.ParentNode;
@@ -105,12 +105,17 @@ function descendants(root: Node, match: (element: Element) => boolean): Element[
   return found;
 }
 
-/** The text nodes' texts under `root`, in document order, one at a time. */
+const unshown = (node: Node) =>
+  isElement(node) && isUnshown(node.tagName, (name) => node.attrs.find((attr) => attr.name === name)?.value ?? null);
+
+/** The shown text nodes' texts under `root`, in document order, one at a time. */
 function* texts(root: Node): Generator<string> {
+  if (unshown(root)) return;
   const stack = [...childrenOf(root)].reverse();
   while (stack.length > 0) {
     const node = stack.pop()!;
     if (node.nodeName === '#text') yield (node as DefaultTreeAdapterTypes.TextNode).value;
+    if (unshown(node)) continue;
     const children = childrenOf(node);
     for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
   }

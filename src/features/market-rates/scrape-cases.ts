@@ -51,13 +51,32 @@ export const NAME_CASES: readonly [name: string, html: string, names: (string | 
     ['जळगाव', 'धुळे', null, null],
   ],
   [
+    'a heading with hidden text names what it shows',
+    page(`<section><h2>सांगली<span hidden> x</span><script>y</script></h2>${table()}</section>`, ...FOUR.slice(1)),
+    ['सांगली', null, null, null],
+  ],
+  [
     'an empty caption or heading names nothing',
     page(`<table><caption> </caption><tbody>${HEAD}</tbody></table>`, named(''), ...FOUR.slice(2)),
     [null, null, null, null],
   ],
 ];
 
+/** Cells with text a browser does not show, and the text it does show. */
+export const HIDDEN_CASES: readonly [name: string, cell: string, shown: string][] = [
+  ['a number split by a hidden part', '14<span style="display:none">99</span>50', '1450'],
+  ['a hidden attribute', 'कांदा<span hidden> लाल</span>', 'कांदा'],
+  ['visibility hidden, as !important', 'बटाटा<b style="color: red; visibility : hidden !important"> 9</b>', 'बटाटा'],
+  ['a script, a style and a noscript', 'पुणे<script>document.title</script><style>p{}</style><noscript> js</noscript>', 'पुणे'],
+  ['a template', 'गहू<template> ज्वारी</template>', 'गहू'],
+  ['a style that shows it', '12<span style="display: inline">34</span>', '1234'],
+];
+
+/** Where a hidden cell's page has it: a first table's first commodity, with three more tables. */
+export const hiddenCasePage = (cell: string) => page(table(row(cell, '1', 'x', '2')), ...FOUR.slice(1));
+
 export const SCRAPE_CASES: readonly [name: string, html: string][] = [
+  ...HIDDEN_CASES.map(([name, cell]): [string, string] => [`hidden text: ${name}`, hiddenCasePage(cell)]),
   ...NAME_CASES.map(([name, html]): [string, string] => [`names: ${name}`, html]),
   ['four tables', page(...FOUR)],
   ['a fifth table', page(...FOUR, table(row('e', '1', 'x', '2')))],
