@@ -4,6 +4,7 @@ import type { MarketRates } from './market-rates';
 import {
   MAX_RECORD_BYTES,
   MAX_RECORDED_DAYS,
+  plainNumber,
   rateKey,
   ratesByKey,
   readRateHistory,
@@ -24,6 +25,17 @@ describe('the day-by-day record of rates', () => {
     vi.setSystemTime(at('2026-12-21', '12:00'));
   });
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['1450', 1450],
+    ['12.5', 12.5],
+    ['10000000', 10_000_000],
+    ['10000001', null],
+    ['1200-1300', null],
+    ['1e3', null],
+  ])('reads %s as %s', (cell, number) => {
+    expect(plainNumber(cell)).toBe(number);
+  });
 
   it("keeps a day's last good scrape, plain numbers only, and 30 days at most", async () => {
     await recordScrape(pune('1400'), at('2026-12-20', '06:00'));

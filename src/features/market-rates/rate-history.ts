@@ -30,10 +30,14 @@ export function dayOf(at: number): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-/** A cell that is a plain number ("1450", "12.5"), or null: a range, a word or a blank is not recorded. */
+/** No rate in rupees a quintal, nor an arrival in quintals, comes near this: a bigger number is a fault, not a figure. */
+export const MAX_RECORDED_NUMBER = 10_000_000;
+
+/** A cell that is a plain number ("1450", "12.5") within reason, or null: a range, a word or a blank is not recorded. */
 export function plainNumber(cell: string): number | null {
   const text = cell.trim();
-  return /^\d{1,9}(\.\d{1,4})?$/.test(text) ? Number(text) : null;
+  const number = /^\d{1,9}(\.\d{1,4})?$/.test(text) ? Number(text) : null;
+  return number !== null && number <= MAX_RECORDED_NUMBER ? number : null;
 }
 
 /** A scrape's rows with a plain number in them, one per market and commodity (the first, as the card shows). */
@@ -134,7 +138,7 @@ const storedHistory: Shape<RateHistory> = (value) => {
   if (!raw) return undefined;
   // Read in place, so that each row's index still names its own.
   const names = raw.names.map(storedName);
-  const measure = nullable(count);
+  const measure = nullable(checked(count, (n) => n <= MAX_RECORDED_NUMBER));
   const row = (value: unknown): RecordedRate | undefined => {
     if (!Array.isArray(value) || value.length !== 3 || !Number.isInteger(value[0])) return undefined;
     const name = names[value[0] as number];
