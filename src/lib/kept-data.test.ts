@@ -21,10 +21,9 @@ describe('kept data', () => {
     ['no time', JSON.stringify({ value: ['a'] })],
     ['a time that is not a number', JSON.stringify({ savedAt: '2026-12-20', value: ['a'] })],
     ['a value of the wrong shape', JSON.stringify({ savedAt: 1_700_000_000_000, value: { a: 1 } })],
-    // Times the app never writes: past the last date a Date can hold, before 2020, ahead of the clock, or not whole.
+    // Times the app never writes: past the last date a Date can hold, before 1970, or not whole.
     ['a time past any date', JSON.stringify({ savedAt: 1e20, value: ['a'] })],
-    ['a time before 2020', JSON.stringify({ savedAt: Date.UTC(2019, 11, 31), value: ['a'] })],
-    ['a time more than a day ahead', JSON.stringify({ savedAt: Date.now() + 25 * 3600_000, value: ['a'] })],
+    ['a time before 1970', JSON.stringify({ savedAt: -1, value: ['a'] })],
     ['a time that is not whole', JSON.stringify({ savedAt: 1_700_000_000_000.5, value: ['a'] })],
     ['JSON null', 'null'],
   ])('drops a kept value that is %s, and shows nothing', async (_, text) => {
@@ -33,8 +32,11 @@ describe('kept data', () => {
     expect(fake.store.values.has(K)).toBe(false);
   });
 
-  it('keeps a time a little ahead of the clock: the phone may be behind', async () => {
-    const savedAt = Date.now() + 3600_000;
+  it.each([
+    ['an hour ahead of the clock', Date.now() + 3600_000],
+    ['a year ahead', Date.now() + 366 * 86_400_000],
+    ['in 2019', Date.UTC(2019, 5, 1)],
+  ])('keeps a copy whatever the clock says of its time: %s', async (_, savedAt) => {
     fake.store.values.set(K, JSON.stringify({ savedAt, value: ['a'] }));
     expect(await readKept(K, texts)).toEqual({ value: ['a'], savedAt });
   });

@@ -32,14 +32,15 @@ export async function keep(key: KeptKey, value: unknown, now = Date.now()): Prom
   }
 }
 
-/** No copy was kept before this: an earlier time was never written by the app. */
-const EARLIEST_KEPT = Date.UTC(2020, 0, 1);
-/** A phone's clock may be a little behind the one that kept the copy; more than a day means a bad time. */
-const LATEST_AHEAD_MS = 24 * 60 * 60 * 1000;
-
-/** A kept copy's time as the app writes it: whole milliseconds, from 2020 to a day from now. */
-export const isKeptTime = (savedAt: unknown, now = Date.now()): savedAt is number =>
-  Number.isSafeInteger(savedAt) && (savedAt as number) >= EARLIEST_KEPT && (savedAt as number) <= now + LATEST_AHEAD_MS;
+/**
+ * A kept copy's time as the app writes it: whole milliseconds that a date can hold. Never judged
+ * by the phone's clock, which may be wrong either way: a copy "from the future" or "too old" is
+ * the farmer's all the same, and shows with its own date.
+ */
+export const isKeptTime = (savedAt: unknown): savedAt is number =>
+  Number.isSafeInteger(savedAt) && (savedAt as number) >= 0 && (savedAt as number) <= MAX_DATE_MS;
+/** The last time a Date can hold. */
+const MAX_DATE_MS = 8.64e15;
 
 /**
  * Reads one part of a kept value out of what JSON gave back: the part, repaired where it can be
@@ -62,6 +63,12 @@ export const nullable =
   <T>(shape: Shape<T>): Shape<T | null> =>
   (value) =>
     value === null ? null : shape(value);
+
+/** A field that may be absent (null then), an earlier version having kept none. */
+export const optional =
+  <T>(shape: Shape<T>): Shape<T | null> =>
+  (value) =>
+    value === undefined ? null : shape(value);
 
 /** A value of `shape` that also passes `check`. */
 export const checked =

@@ -18,6 +18,14 @@ describe('times the app writes', () => {
     expect(arrivalTimeText(time, NOW)).toBe(text);
   });
 
+  it.each([
+    ['a few minutes ahead, clocks a little apart', at(12, 21, 15, 33), 'आज दुपारी 3:33'],
+    ['later today, by a clock set back', at(12, 21, 18, 10), '21 डिसेंबर, संध्याकाळी 6:10'],
+    ['a year ahead', at(1, 2, 9, 0, 2027), '2 जानेवारी 2027, सकाळी 9:00'],
+  ])('names a time after now by its date, never "आज": %s', (_, time, text) => {
+    expect(arrivalTimeText(time, NOW)).toBe(text);
+  });
+
   it('names yesterday across a month and a year', () => {
     expect(arrivalTimeText(at(12, 31, 8, 0, 2025), at(1, 1, 9, 0))).toBe('काल सकाळी 8:00');
   });

@@ -33,6 +33,9 @@ function dateAt(at: number): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** How far ahead of the phone's clock a time may be and still be today's: clocks a few minutes apart. */
+const AHEAD_GRACE_MS = 5 * 60_000;
+
 /** "आज" or "काल" for a date on today or yesterday (of `today`), else null. */
 function nearDay(date: Date, today: Date): string | null {
   if (sameDay(date, today)) return 'आज';
@@ -45,7 +48,8 @@ export function arrivalTimeText(at: number, now = Date.now()): string {
   const date = dateAt(at);
   if (!date) return '';
   const today = new Date(now);
-  const near = nearDay(date, today);
+  // A time after now only a clock set wrong can give: it is named by its date, never "आज".
+  const near = at > now + AHEAD_GRACE_MS ? null : nearDay(date, today);
   return near ? `${near} ${timeOfDay(date)}` : `${day(date, today)}, ${timeOfDay(date)}`;
 }
 

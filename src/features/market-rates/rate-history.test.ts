@@ -12,6 +12,7 @@ import {
   withScrape,
   type RateHistory,
 } from './rate-history';
+import { keepRates, readKeptRates } from './kept-rates';
 import { rateMovement } from './rate-movement';
 
 const at = (day: string, time = '10:00') => new Date(`${day}T${time}:00`).getTime();
@@ -53,8 +54,8 @@ describe('the day-by-day record of rates', () => {
       at('2026-12-21'),
     );
     expect(await readRateHistory()).toEqual([
-      { day: '2026-12-20', rates: [{ market: 'पुणे', commodity: 'कांदा', generalRate: 1450, arrival: 100 }] },
-      { day: '2026-12-21', rates: [{ market: 'पुणे', commodity: 'कांदा', generalRate: 1500, arrival: 90 }] },
+      { day: '2026-12-20', at: at('2026-12-20', '18:00'), rates: [{ market: 'पुणे', commodity: 'कांदा', generalRate: 1450, arrival: 100 }] },
+      { day: '2026-12-21', at: at('2026-12-21'), rates: [{ market: 'पुणे', commodity: 'कांदा', generalRate: 1500, arrival: 90 }] },
     ]);
 
     let history: RateHistory = [];
@@ -119,6 +120,39 @@ describe('the day-by-day record of rates', () => {
       { day: '2026-12-19', rates: [onion(1400, 3)] },
       { day: '2026-12-20', rates: [onion(1450, null)] },
     ]);
+  });
+});
+
+describe('a clock set wrong', () => {
+  beforeEach(() => {
+    installFakePlatform();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('loses no good day and no kept rate, back a day, a year ahead, in 2019 and back again, and the movement stays true', async () => {
+    const visit = async (when: number, rate: string) => {
+      vi.setSystemTime(when);
+      await recordScrape(pune(rate));
+      await keepRates(pune(rate));
+    };
+    await visit(at('2026-12-31', '18:00'), '1450');
+    await visit(at('2027-01-01', '18:00'), '1500');
+    // Set back a day by hand: a visit at what the phone calls 31 December, ten in the morning.
+    await visit(at('2026-12-31', '10:00'), '1480');
+    vi.setSystemTime(at('2028-01-01', '09:00'));
+    expect((await readRateHistory())!.map((d) => d.day)).toEqual(['2026-12-31', '2027-01-01']);
+    vi.setSystemTime(at('2019-06-01', '09:00'));
+    expect((await readRateHistory())!.map((d) => d.day)).toEqual(['2026-12-31', '2027-01-01']);
+    expect((await readKeptRates())!.value).toEqual(pune('1480'));
+
+    vi.setSystemTime(at('2027-01-01', '19:00'));
+    const history = (await readRateHistory())!;
+    expect(history.map((d) => d.rates[0].generalRate)).toEqual([1450, 1500]);
+    const shownAt = at('2027-01-01', '18:00');
+    expect(rateMovement(ratesByKey(history), { market: 'पुणे', commodity: 'कांदा', generalRate: '1500' }, shownAt)).toEqual({
+      shown: '▲ 50 (कालपेक्षा)',
+      heard: 'कालपेक्षा 50 रुपयांनी जास्त',
+    });
   });
 });
 

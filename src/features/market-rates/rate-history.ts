@@ -1,4 +1,17 @@
-import { checked, count, fields, isKeptTime, keep, KEPT_KEYS, listOf, nullable, readKept, text, type Shape } from '../../lib/kept-data';
+import {
+  checked,
+  count,
+  fields,
+  isKeptTime,
+  keep,
+  KEPT_KEYS,
+  listOf,
+  nullable,
+  optional,
+  readKept,
+  text,
+  type Shape,
+} from '../../lib/kept-data';
 import type { MarketRates } from './market-rates';
 
 /** The days recorded at most; the oldest goes first. */
@@ -18,6 +31,8 @@ export interface RecordedRate {
 export interface RecordedDay {
   /** The phone's calendar day, "2026-12-21". */
   readonly day: string;
+  /** When that scrape arrived; none in a record kept before the app noted it. */
+  readonly at?: number;
   readonly rates: readonly RecordedRate[];
 }
 
@@ -65,7 +80,10 @@ export const rateKey = (market: string | null, commodity: string) => JSON.string
  */
 export function withScrape(history: RateHistory, rates: MarketRates, now: number): RateHistory {
   const day = dayOf(now);
-  const today: RecordedDay = { day, rates: recordedRates(rates) };
+  // Only a later scrape of that day replaces it: an earlier time for it comes of a clock set back.
+  const recorded = history.find((d) => d.day === day);
+  if (recorded?.at !== undefined && recorded.at > now) return history;
+  const today: RecordedDay = { day, at: now, rates: recordedRates(rates) };
   let days = [...history.filter((d) => d.day !== day), today].sort((a, b) => (a.day < b.day ? -1 : 1)).slice(-MAX_RECORDED_DAYS);
   while (days.length > 1 && recordBytes(days) > MAX_RECORD_BYTES) days = days.slice(1);
   if (recordBytes(days) > MAX_RECORD_BYTES) {
@@ -83,14 +101,19 @@ export function withScrape(history: RateHistory, rates: MarketRates, now: number
  */
 interface StoredHistory {
   readonly names: readonly (readonly [string | null, string])[];
-  readonly days: readonly { readonly day: string; readonly rates: readonly (readonly [number, number | null, number | null])[] }[];
+  readonly days: readonly {
+    readonly day: string;
+    readonly at?: number;
+    readonly rates: readonly (readonly [number, number | null, number | null])[];
+  }[];
 }
 
 function stored(history: RateHistory): StoredHistory {
   const names: [string | null, string][] = [];
   const index = new Map<string, number>();
-  const days = history.map(({ day, rates }) => ({
+  const days = history.map(({ day, at, rates }) => ({
     day,
+    at,
     rates: rates.map(({ market, commodity, generalRate, arrival }) => {
       const key = rateKey(market, commodity);
       let at = index.get(key);
@@ -118,8 +141,8 @@ export async function readRateHistory(): Promise<RateHistory | null> {
   return kept && kept.value;
 }
 
-/** A day the record can name: a real calendar day, "2026-12-21", at a time a kept copy can have. */
-const recordedDay = checked(text, (day) => /^\d{4}-\d{2}-\d{2}$/.test(day) && dayOf(noonOf(day)) === day && isKeptTime(noonOf(day)));
+/** A day the record can name: a real calendar day, "2026-12-21", whatever the phone's clock says of it. */
+const recordedDay = checked(text, (day) => /^\d{4}-\d{2}-\d{2}$/.test(day) && dayOf(noonOf(day)) === day);
 
 /** A market and commodity's name, [market or null, commodity]. */
 const storedName: Shape<readonly [string | null, string]> = (value) => {
@@ -134,7 +157,10 @@ const storedName: Shape<readonly [string | null, string]> = (value) => {
  * latest 30.
  */
 const storedHistory: Shape<RateHistory> = (value) => {
-  const raw = fields({ names: listOf((name) => name), days: listOf(fields({ day: recordedDay, rates: listOf((row) => row) })) })(value);
+  const raw = fields({
+    names: listOf((name) => name),
+    days: listOf(fields({ day: recordedDay, at: optional(checked(count, isKeptTime)), rates: listOf((row) => row) })),
+  })(value);
   if (!raw) return undefined;
   // Read in place, so that each row's index still names its own.
   const names = raw.names.map(storedName);
@@ -147,7 +173,7 @@ const storedHistory: Shape<RateHistory> = (value) => {
     return { market: name[0], commodity: name[1], generalRate, arrival };
   };
   const byDay = new Map<string, RecordedDay>();
-  for (const { day, rates } of raw.days) byDay.set(day, { day, rates: listOf(row)(rates) ?? [] });
+  for (const { day, at, rates } of raw.days) byDay.set(day, { day, ...(at === null ? {} : { at }), rates: listOf(row)(rates) ?? [] });
   return [...byDay.values()].sort((a, b) => (a.day < b.day ? -1 : 1)).slice(-MAX_RECORDED_DAYS);
 };
 
