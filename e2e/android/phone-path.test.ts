@@ -46,8 +46,10 @@ const marketAndBack = async ({ page, phone }: { page: import('@playwright/test')
   await page.getByText('आवक व बाजार भाव').click();
   await expect(page.locator('.market-rates-page .rate-card')).toHaveCount(10);
   expect(phone.native.gets.filter((url) => url === `${MARKET}/`)).toHaveLength(1);
-  // The rates were kept on the device, through Preferences.
+  // The rates were kept on the device, through Preferences, dated by the board's own clock: the
+  // phone's HTTP hands over its Date header (whole seconds), as a browser does not.
   expect([...phone.native.store.keys()]).toContain('kept.market-rates');
+  expect(JSON.parse(phone.native.store.get('kept.market-rates')!).savedAt % 1000).toBe(0);
 
   await phone.native.backButton();
   await expect(page.locator('.market-rates-page')).toHaveCount(0);

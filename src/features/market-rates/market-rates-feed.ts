@@ -5,13 +5,26 @@ import { requestBoardPage } from './board-request';
 import { parsedByBrowser } from './market-rates-scraper';
 import { scrapeAnswer, type ScrapeRequest, type ScrapeResult } from './scrape-answer';
 
+/** No board answered before this: an earlier Date is a server's clock gone wrong. */
+const EARLIEST_ANSWER = Date.UTC(2020, 0, 1);
+
 /**
- * Fetches the market board's home page and scrapes its rates: the tables read, and why the scrape
- * stopped if it did (a cut page reads none). The page is parsed in a worker where there is one (a
- * big page would block the screen for seconds), in the page's own DOMParser otherwise. Aborting
- * `signal` ends the download or the worker, and throws.
+ * When the board answered, by its own clock (its Date header), where it says so: on the phone,
+ * where every header is read; a browser keeps it from the page. Null otherwise.
  */
-export async function scrapeMarketRates({ onProgress, signal }: GetOptions = {}): Promise<ScrapeResult> {
+export function answeredAt(response: HttpResponse): number | null {
+  const at = Date.parse(response.headers['date'] ?? '');
+  return Number.isFinite(at) && at >= EARLIEST_ANSWER ? at : null;
+}
+
+/**
+ * Fetches the market board's home page and scrapes its rates: the tables read, why the scrape
+ * stopped if it did (a cut page reads none), and when the board answered by its own clock, where
+ * it says. The page is parsed in a worker where there is one (a big page would block the screen
+ * for seconds), in the page's own DOMParser otherwise. Aborting `signal` ends the download or the
+ * worker, and throws.
+ */
+export async function scrapeMarketRates({ onProgress, signal }: GetOptions = {}): Promise<ScrapeResult & { answeredAt: number | null }> {
   // The worker's script loads while the page downloads, not after it.
   const worker = typeof Worker === 'undefined' ? null : new ScrapeWorker();
   let response: HttpResponse;
@@ -21,9 +34,10 @@ export async function scrapeMarketRates({ onProgress, signal }: GetOptions = {})
     worker?.end();
     throw error;
   }
+  const boardTime = answeredAt(response);
   const result = worker ? await worker.scrape(response, signal) : scrapeAnswer(response, parsedByBrowser);
   if (signal?.aborted) throw abortedError();
-  return result;
+  return { ...result, answeredAt: boardTime };
 }
 
 /**

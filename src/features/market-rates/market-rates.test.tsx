@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Profiler, StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { afterNextPaint } from '../../lib/after-next-paint';
 import { setupIonic } from '../../lib/ionic-setup';
 import { stubPhoneViewport } from '../../testing/viewport';
@@ -9,6 +9,7 @@ import { rowCount } from './market-rates';
 import { scrapeMarketRates } from './market-rates-feed';
 import { MarketRatesPage } from './market-rates-page';
 import { keepRates, readKeptRates } from './kept-rates';
+import { readRateHistory } from './rate-history';
 import { rateReadAloud, rateShareLines } from './rate-actions';
 import { market, RatesView } from './rates-view-harness';
 import { commoditiesOf, data, FOUR, HEAD, page, row, table } from './scrape-cases';
@@ -230,6 +231,18 @@ describe('the market-rates page', () => {
     market().retry();
     await act(async () => fake.http.respond(page(...FOUR.slice(0, 1)), { contentType: 'text/html' }));
     expect(market().kept).toBeNull(); // a retry that brought rows shows only them
+  });
+
+  it('dates a scrape by the board’s own clock where its answer says, whatever the phone’s', async () => {
+    vi.setSystemTime(Date.UTC(2019, 5, 1));
+    onTestFinished(() => void vi.useRealTimers());
+    render(<RatesView />);
+    const board = 'Mon, 21 Dec 2026 04:30:00 GMT';
+    await act(async () => fake.http.respond(page(...FOUR), { contentType: 'text/html', headers: { date: board } }));
+    await painted();
+    expect(market().fresh!.fetchedAt).toBe(Date.parse(board));
+    expect(JSON.parse(fake.store.values.get('kept.market-rates')!).savedAt).toBe(Date.parse(board));
+    await vi.waitFor(async () => expect((await readRateHistory())?.map((d) => d.day)).toEqual(['2026-12-21']));
   });
 
   it('says when the board answers with no row, and shows the kept rates under it; nothing empty is kept', async () => {

@@ -94,8 +94,9 @@ export function useMarketRates() {
     dispatch({ type: 'started' });
     scrapeMarketRates({ onProgress, signal })
       .then(
-        ({ rates, failure }) => {
-          const at = Date.now();
+        ({ rates, failure, answeredAt }) => {
+          // Dated by the board's clock where it says, the phone's being the one a farmer may have set wrong.
+          const at = answeredAt ?? Date.now();
           dispatch({ type: 'scraped', rates, stopped: failure !== null, at });
           if (failure === null && rowCount(rates) > 0)
             toKeep.current = () => {

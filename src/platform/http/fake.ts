@@ -42,10 +42,15 @@ export class FakeHttpClient implements HttpClient {
   /** Answers the oldest pending request for `url`, or the newest pending one when no url is given. */
   respond(
     body: string | Uint8Array,
-    { status = 200, contentType = 'application/json; charset=utf-8', url }: { status?: number; contentType?: string; url?: string } = {},
+    {
+      status = 200,
+      contentType = 'application/json; charset=utf-8',
+      url,
+      headers = {},
+    }: { status?: number; contentType?: string; url?: string; headers?: Record<string, string> } = {},
   ) {
     const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-    this.take(url).resolve({ status, headers: { 'content-type': contentType }, body: bytes });
+    this.take(url).resolve({ status, headers: { 'content-type': contentType, ...headers }, body: bytes });
   }
 
   fail(error: unknown = new TypeError('network error'), url?: string) {
