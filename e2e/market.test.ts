@@ -135,3 +135,13 @@ test.describe('a back press while the rate sheet closes', () => {
     expect(app.exits).toBe(0);
   });
 });
+
+test('across midnight with the page open, the time of the rates is named anew', async ({ page }) => {
+  await page.clock.install({ time: new Date(2026, 11, 31, 23, 59, 0) });
+  await page.reload();
+  await openMarket(page);
+  const time = page.locator('.market-rates-page .rates-time');
+  await expect(time).toHaveText(/^दर मिळाल्याची वेळ: आज रात्री 11:59$/);
+  await page.clock.runFor(2 * 60_000);
+  await expect(time).toHaveText('दर मिळाल्याची वेळ: काल रात्री 11:59');
+});

@@ -13,6 +13,7 @@ import { SlowLoadNotice } from '../../components/slow-load-notice';
 import { Spinner } from '../../components/spinner';
 import { settings } from '../../config/settings';
 import { arrivalTimeText } from '../../lib/marathi-time';
+import { useToday } from '../../lib/use-today';
 import { openInApp } from '../../lib/open-in-app';
 import { usePageAds } from '../../lib/use-page-ads';
 import './market-rates-page.css';
@@ -37,8 +38,8 @@ const OLD_RATES_SHOWN = 'हे आधी मिळालेले दर आह
 /** Said once today's rates are in. */
 const RATES_ARRIVED = 'दर आले';
 
-/** "दर मिळाल्याची वेळ: आज दुपारी 2:05" */
-const fetchedTimeText = (at: number) => `दर मिळाल्याची वेळ: ${arrivalTimeText(at)}`;
+/** "दर मिळाल्याची वेळ: आज दुपारी 2:05", as seen at `now`. */
+const fetchedTimeText = (at: number, now: number) => `दर मिळाल्याची वेळ: ${arrivalTimeText(at, now)}`;
 
 export function MarketRatesPage() {
   // The scrape is set up first, then the ads.
@@ -46,8 +47,10 @@ export function MarketRatesPage() {
   const ads = usePageAds();
   const { fresh, kept } = market;
   const crops = useMyCrops();
-  const movementAt = useRateMovements();
-  useSpokenStatus(spokenStatusOf(market));
+  // "आज", "काल" and the movements, named again when the day turns while the page is open.
+  const now = useToday();
+  const movementAt = useRateMovements(now);
+  useSpokenStatus(spokenStatusOf(market, now));
   // After a retry, focus on what it brought: the first card, or the failure (or the short list's line) again.
   const focusAfterRetry = useRetryFocus(market.loading, () =>
     document.querySelector<HTMLElement>(
@@ -76,7 +79,7 @@ export function MarketRatesPage() {
               message={market.empty ? EMPTY_TODAY : FAILED_TODAY}
               alert={!market.empty}
               old={OLD_RATES_SHOWN}
-              time={fetchedTimeText(kept.savedAt)}
+              time={fetchedTimeText(kept.savedAt, now)}
               onRetry={retry}
             />
             <RateList
@@ -105,7 +108,7 @@ export function MarketRatesPage() {
         {fresh && (
           <>
             <p className="rates-time" lang="mr">
-              {fetchedTimeText(fresh.fetchedAt)}
+              {fetchedTimeText(fresh.fetchedAt, now)}
             </p>
             <RateList
               rates={fresh.rates}
@@ -132,7 +135,7 @@ function useMyCrops() {
  * How each card's rate moved since an earlier recorded day: the record is read once, when the page
  * first shows (this visit's own scrape changes only today's day, which no card is compared with).
  */
-function useRateMovements() {
+function useRateMovements(now: number) {
   const signal = usePageSignal();
   // Indexed once: the list builds the cards in view again on every frame of a scroll.
   const [byKey, setByKey] = useState<ReturnType<typeof ratesByKey>>(new Map());
@@ -140,8 +143,8 @@ function useRateMovements() {
     void readRateHistory().then((read) => signal.aborted || setByKey(ratesByKey(read ?? [])));
   }, [signal]);
   return useCallback(
-    (shownAt: number) => (rate: Rate, market: string | null) => rateMovement(byKey, { ...rate, market }, shownAt),
-    [byKey],
+    (shownAt: number) => (rate: Rate, market: string | null) => rateMovement(byKey, { ...rate, market }, shownAt, now),
+    [byKey, now],
   );
 }
 
@@ -175,12 +178,12 @@ function RatesNotice({
 }
 
 /** What the polite live region says: the loading, and what the page shows once it has settled. */
-function spokenStatusOf(market: ReturnType<typeof useMarketRates>): string | null {
+function spokenStatusOf(market: ReturnType<typeof useMarketRates>, now: number): string | null {
   if (market.loading) return LOADING_MESSAGE;
   if (market.partial) return PARTIAL_RATES_MESSAGE;
   // Over kept rates, after the failure's own alert.
   if (market.kept)
-    return [market.empty ? EMPTY_TODAY : '', OLD_RATES_SHOWN, fetchedTimeText(market.kept.savedAt)].filter(Boolean).join(' ');
+    return [market.empty ? EMPTY_TODAY : '', OLD_RATES_SHOWN, fetchedTimeText(market.kept.savedAt, now)].filter(Boolean).join(' ');
   if (market.empty && market.kept === null) return EMPTY_TODAY;
   if (market.fresh) return RATES_ARRIVED;
   return null;

@@ -5,6 +5,7 @@ import { BackHeader } from '../../components/back-header';
 import { Spinner } from '../../components/spinner';
 import { defineIonic } from '../../lib/define-ionic';
 import { dayName } from '../../lib/marathi-time';
+import { useToday } from '../../lib/use-today';
 import { popPage } from '../../lib/navigation';
 import { usePageSignal } from '../../lib/page-lifetime';
 import { noonOf, rateKey, ratesByKey, readRateHistory, type DayRate } from './rate-history';
@@ -15,12 +16,15 @@ defineIonic(defineContent);
 const TOO_FEW_DAYS = 'आणखी दिवसांचे दर जमा झाल्यावर इथे दिसतील';
 
 /** "काल", "18 डिसेंबर": a recorded day as seen now. */
-const dayText = (day: string) => dayName(noonOf(day));
+/** A recorded day as seen at `now`: "आज", "काल", "18 डिसेंबर". */
+const dayText = (day: string, now: number) => dayName(noonOf(day), now);
 
 /** The general rate of one market's commodity on each day recorded: a line chart, its lowest and highest, and a table. */
 export function RateHistoryPage({ market, commodity }: { market: string | null; commodity: string }) {
   const signal = usePageSignal();
   const [days, setDays] = useState<readonly DayRate[] | null>(null);
+  // The days named again when the day turns while the page is open.
+  const now = useToday();
   useEffect(() => {
     void readRateHistory().then((history) => signal.aborted || setDays(ratesByKey(history ?? []).get(rateKey(market, commodity)) ?? []));
   }, [market, commodity, signal]);
@@ -35,8 +39,8 @@ export function RateHistoryPage({ market, commodity }: { market: string | null; 
             <Spinner />
           ) : (
             <>
-              {days.length < 2 ? <p className="rate-history-few">{TOO_FEW_DAYS}</p> : <History days={days} />}
-              {days.length > 0 && <RatesTable days={days} />}
+              {days.length < 2 ? <p className="rate-history-few">{TOO_FEW_DAYS}</p> : <History days={days} now={now} />}
+              {days.length > 0 && <RatesTable days={days} now={now} />}
             </>
           )}
         </div>
@@ -45,17 +49,17 @@ export function RateHistoryPage({ market, commodity }: { market: string | null; 
   );
 }
 
-function History({ days }: { days: readonly DayRate[] }) {
+function History({ days, now }: { days: readonly DayRate[]; now: number }) {
   const low = days.reduce((a, b) => (b.generalRate < a.generalRate ? b : a));
   const high = days.reduce((a, b) => (b.generalRate > a.generalRate ? b : a));
   return (
     <>
       <LineChart days={days} />
       <p className="rate-history-extreme">
-        सर्वात कमी: {low.generalRate} ({dayText(low.day)})
+        सर्वात कमी: {low.generalRate} ({dayText(low.day, now)})
       </p>
       <p className="rate-history-extreme">
-        सर्वात जास्त: {high.generalRate} ({dayText(high.day)})
+        सर्वात जास्त: {high.generalRate} ({dayText(high.day, now)})
       </p>
     </>
   );
@@ -83,7 +87,7 @@ function LineChart({ days }: { days: readonly DayRate[] }) {
   );
 }
 
-function RatesTable({ days }: { days: readonly DayRate[] }) {
+function RatesTable({ days, now }: { days: readonly DayRate[]; now: number }) {
   return (
     <table className="rate-history-table">
       <thead>
@@ -95,7 +99,7 @@ function RatesTable({ days }: { days: readonly DayRate[] }) {
       <tbody>
         {[...days].reverse().map((d) => (
           <tr key={d.day}>
-            <td>{dayText(d.day)}</td>
+            <td>{dayText(d.day, now)}</td>
             <td>{d.generalRate}</td>
           </tr>
         ))}
