@@ -234,6 +234,8 @@ function marketBoard(req, res, url) {
     if (scenario.market === 'ok-then-fail' && !firstHit(client, 'market /'))
       return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
     if (scenario.market === 'down') return send(res, 503, 'text/html', '<html><body>Service unavailable</body></html>');
+    // One good visit, then a board that answers slowly but never stops: a byte part every 0.9 s.
+    if (scenario.market === 'ok-then-drip' && !firstHit(client, 'market /')) return dripBody(res, marketScenario('ok'), 5_000, 900);
     return reply(res, marketScenario(scenario.market));
   }
   if (url.pathname === '/ApmcDetail/APMCPriceInformation') {

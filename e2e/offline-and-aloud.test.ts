@@ -177,3 +177,23 @@ test('a rate card offers its actions, and shares the rate as a ready message; no
   await sheet.getByRole('button', { name: 'ऐका' }).click();
   await expect(page.locator('ion-toast')).toContainText('या फोनवर मराठी आवाज उपलब्ध नाही');
 });
+
+test.describe(() => {
+  test.use({ scenario: { market: 'ok-then-drip' } });
+
+  test('after one good visit, a slow board shows the kept rates when it is seen to be slow, until fresh ones come', async ({ page }) => {
+    await openMarket(page);
+    await expect(page.locator('.market-rates-page .rate-card').first()).toBeVisible();
+    await back(page);
+    await expect(page.locator('.market-rates-page')).toHaveCount(0);
+    await openMarket(page);
+    const kept = page.locator('.market-rates-page .kept-rates');
+    await expect(kept).toHaveCount(0);
+    await expect(kept.locator('.rates-notice')).toContainText('नवीन दर आणत आहे…', { timeout: 10_000 });
+    await expect(kept.locator('.rate-card .rate-old').first()).toBeVisible();
+    await expect(kept.getByRole('button', { name: RETRY, exact: true })).toHaveCount(0);
+    // The board never finishes: at the time limit the visit fails, the kept rates still shown.
+    await expect(kept.getByRole('alert')).toHaveText('आजचे दर मिळाले नाहीत.', { timeout: 10_000 });
+    await expect(kept.getByRole('button', { name: RETRY, exact: true })).toBeVisible();
+  });
+});

@@ -35,6 +35,8 @@ const PARTIAL_RATES_MESSAGE = 'सर्व दर मिळू शकले न
 const FAILED_TODAY = 'आजचे दर मिळाले नाहीत.';
 const EMPTY_TODAY = 'आज बाजारभाव उपलब्ध नाहीत';
 const OLD_RATES_SHOWN = 'हे आधी मिळालेले दर आहेत.';
+/** Over the kept rates while a slow board's fresh ones are still coming. */
+const FRESH_COMING = 'नवीन दर आणत आहे…';
 /** Said once today's rates are in. */
 const RATES_ARRIVED = 'दर आले';
 
@@ -76,11 +78,11 @@ export function MarketRatesPage() {
           <section className="kept-rates" aria-label={OLD_RATES_SHOWN}>
             {loadingRow}
             <RatesNotice
-              message={market.empty ? EMPTY_TODAY : FAILED_TODAY}
-              alert={!market.empty}
+              message={market.loading ? FRESH_COMING : market.empty ? EMPTY_TODAY : FAILED_TODAY}
+              alert={market.failed}
               old={OLD_RATES_SHOWN}
               time={fetchedTimeText(kept.savedAt, now)}
-              onRetry={retry}
+              onRetry={market.loading ? undefined : retry}
             />
             <RateList
               rates={kept.value}
@@ -163,7 +165,8 @@ function RatesNotice({
   alert?: boolean;
   old?: string;
   time?: string;
-  onRetry: () => void;
+  /** None while the fresh rates are still coming. */
+  onRetry?: () => void;
 }) {
   return (
     <div className={old ? 'rates-notice rates-notice-old' : 'rates-notice'} lang="mr">
@@ -172,7 +175,7 @@ function RatesNotice({
         {old && ` ${old}`}
         {time && <span className="rates-notice-time">{time}</span>}
       </p>
-      <RetryButton onRetry={onRetry} />
+      {onRetry && <RetryButton onRetry={onRetry} />}
     </div>
   );
 }

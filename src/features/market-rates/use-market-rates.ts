@@ -121,8 +121,9 @@ export function useMarketRates() {
   }, [state]);
   useEffect(() => () => toKeep.current?.(), []);
   const view = marketView(state);
-  // The kept copy is read once, when this visit first has nothing of its own to show.
-  const wantsKept = (view.failed || view.empty) && state.kept === undefined;
+  // The kept copy is read once, when this visit first has nothing of its own to show: it failed,
+  // the board had no row, or the board is slow (its rates shown until fresh ones arrive).
+  const wantsKept = (view.failed || view.empty || (view.loading && slow)) && state.kept === undefined;
   useEffect(() => {
     if (!wantsKept) return;
     void readKeptRates().then((kept) => signal.aborted || dispatch({ type: 'kept-read', kept }));
