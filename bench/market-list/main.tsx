@@ -5,6 +5,7 @@ import '../../src/theme/global.css';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { createRoot } from 'react-dom/client';
 import { MarketRatesPage } from '../../src/features/market-rates/market-rates-page';
+import { recordScrape } from '../../src/features/market-rates/rate-history';
 import { setupIonic } from '../../src/lib/ionic-setup';
 import { installFakePlatform } from '../../src/platform/fake';
 
@@ -15,6 +16,8 @@ declare global {
 }
 
 const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 8000);
+/** With `record`, the device already holds a month's record as full as the app keeps one. */
+const WITH_RECORD = new URLSearchParams(location.search).has('record');
 const CROPS = ['कांदा', 'बटाटा', 'टोमॅटो', 'सोयाबीन', 'मका', 'गहू', 'हरभरा', 'संत्रा'];
 
 function marketPage(rowsPerTable: number): string {
@@ -36,6 +39,16 @@ async function run() {
   defineApp();
   const fake = installFakePlatform();
   const html = marketPage(ROWS / 4);
+  if (WITH_RECORD) {
+    const board = [
+      {
+        market: 'पुणे बाजार समिती',
+        rows: Array.from({ length: 400 }, (_, i) => ({ commodity: `कांदा ${i}`, arrival: '1200', generalRate: String(1400 + i) })),
+      },
+    ];
+    for (let d = 1; d <= 30; d++) await recordScrape(board, Date.now() - d * 86_400_000);
+    fake.store.values.delete('kept.market-rates');
+  }
   createRoot(document.getElementById('root')!).render(
     <ion-app>
       <MarketRatesPage />
@@ -45,23 +58,37 @@ async function run() {
   // Encoded before the clock starts: the answer's bytes are the network's work, not the page's.
   const bytes = new TextEncoder().encode(html);
   const size = bytes.length;
-  // The longest task the page runs from the answer until the cards show: what a tap would wait for.
+  // The longest task the page runs from the answer until the cards show, and after them until the
+  // rates are kept and recorded: what a tap would wait for.
   let longestTask = 0;
+  let longestAfterCards = 0;
   let t0 = Infinity;
+  let cardsAt = Infinity;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.startTime >= t0) longestTask = Math.max(longestTask, entry.duration);
+    for (const entry of list.getEntries()) {
+      if (entry.startTime >= cardsAt) longestAfterCards = Math.max(longestAfterCards, entry.duration);
+      else if (entry.startTime >= t0) longestTask = Math.max(longestTask, entry.duration);
+    }
   }).observe({ type: 'longtask' });
   t0 = performance.now();
   fake.http.respond(bytes, { contentType: 'text/html; charset=utf-8' });
   while (!document.querySelector('.rate-card')) await new Promise((r) => setTimeout(r, 0));
   await frame();
-  const firstPaint = performance.now() - t0;
+  cardsAt = performance.now();
+  const firstPaint = cardsAt - t0;
+  // Until the day is recorded (30 s at most), then a moment for the observer to report.
+  for (const until = performance.now() + 30_000; !fake.store.values.has('kept.market-rate-history') && performance.now() < until;)
+    await new Promise((r) => setTimeout(r, 50));
+  const recorded = fake.store.values.has('kept.market-rate-history');
   await new Promise((r) => setTimeout(r, 300));
   window.benchResult = {
     rows: ROWS,
+    recordBytes: WITH_RECORD ? (fake.store.values.get('kept.market-rate-history')?.length ?? 0) : 0,
     bytes: size,
     firstPaint,
     longestTask,
+    longestAfterCards,
+    recorded,
     cardsInDom: document.querySelectorAll('.rate-card').length,
   };
 }

@@ -122,13 +122,15 @@ export const fields =
 
 /**
  * What was kept under `key`, read to `shape` and repaired entry by entry where it can be: a value
- * that does not parse, whose time is not one the app could have written, or that `shape` cannot
- * read at all is dropped from the store, never shown, never thrown.
+ * longer than `maxLength`, that does not parse, whose time is not one the app could have written,
+ * or that `shape` cannot read at all is dropped from the store, never shown, never thrown.
  */
-export async function readKept<T>(key: KeptKey, shape: Shape<T>): Promise<Kept<T> | null> {
+export async function readKept<T>(key: KeptKey, shape: Shape<T>, { maxLength = Infinity } = {}): Promise<Kept<T> | null> {
   const text = await storedText(key);
   if (text === null) return null;
   try {
+    // Longer than the app ever writes: not its own, and not worth a long parse on the main thread.
+    if (text.length > maxLength) throw new RangeError(`${key} is ${text.length} long`);
     const { savedAt, value } = JSON.parse(text) as { savedAt?: unknown; value?: unknown };
     const read = shape(value);
     if (isKeptTime(savedAt) && read !== undefined) return { value: read, savedAt };

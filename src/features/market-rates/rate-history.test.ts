@@ -70,9 +70,11 @@ describe('the day-by-day record of rates', () => {
   });
 
   it.each([
-    [60, 30],
-    [500, 18],
-  ])('holds a month of a %i-row board within its bytes, dropping the oldest days first (%i days)', async (rows, days) => {
+    [60, 30, true],
+    [500, 18, true],
+    // A board too big alone: the day keeps as many of its first rows as fit.
+    [40_000, 1, false],
+  ])('holds a month of a %i-row board within its bytes, dropping the oldest days first (%i days)', async (rows, days, whole) => {
     const board: MarketRates = [
       {
         market: 'लासलगाव बाजार समिती',
@@ -83,13 +85,19 @@ describe('the day-by-day record of rates', () => {
     const kept = (await fake.store.get('kept.market-rate-history'))!;
     expect(new TextEncoder().encode(kept).length).toBeLessThanOrEqual(MAX_RECORD_BYTES);
     const history = (await readRateHistory())!;
-    expect([history.length, history.at(-1)!.day, history.at(-1)!.rates.length]).toEqual([days, '2026-11-30', rows]);
+    const last = history.at(-1)!;
+    expect([history.length, last.day, last.rates[0].commodity]).toEqual([days, '2026-11-30', 'कांदा लाल 0']);
+    expect(last.rates.length === rows).toBe(whole);
+    // Cut, the day fills nine tenths of the record at least: reckoned row by row, not cut by tenths.
+    expect(whole || new TextEncoder().encode(kept).length > 0.9 * MAX_RECORD_BYTES).toBe(true);
   });
 
   it('drops a record that does not parse, and of one that does only its bad days and rows', async () => {
-    await fake.store.set('kept.market-rate-history', '{');
-    expect(await readRateHistory()).toBeNull();
-    expect(await fake.store.get('kept.market-rate-history')).toBeNull();
+    for (const bad of ['{', JSON.stringify({ savedAt: Date.now(), value: { names: [], days: [] }, pad: 'x'.repeat(MAX_RECORD_BYTES) })]) {
+      await fake.store.set('kept.market-rate-history', bad);
+      expect(await readRateHistory()).toBeNull();
+      expect(await fake.store.get('kept.market-rate-history')).toBeNull();
+    }
 
     const onion = (generalRate: number, arrival: number | null) => ({ market: null, commodity: 'कांदा', generalRate, arrival });
     await fake.store.set(

@@ -55,28 +55,53 @@ export function plainNumber(cell: string): number | null {
   return number !== null && number <= MAX_RECORDED_NUMBER ? number : null;
 }
 
-/** A scrape's rows with a plain number in them, one per market and commodity (the first, as the card shows). */
+/**
+ * A scrape's rows with a plain number in them, one per market and commodity (the first, as the card
+ * shows), as many as the record's bytes hold: reckoned row by row as the store writes them (a name
+ * once, then its rows), and read no further, so that a board of 40,000 rows costs what fits.
+ */
 function recordedRates(rates: MarketRates): RecordedRate[] {
   const seen = new Set<string>();
   const recorded: RecordedRate[] = [];
+  // The record's frame and the day's own fields, with room to spare.
+  let bytes = 200;
   for (const { market, rows } of rates)
     for (const row of rows) {
       const generalRate = plainNumber(row.generalRate);
       const arrival = plainNumber(row.arrival);
+      if (!row.commodity || (generalRate === null && arrival === null)) continue;
       const key = rateKey(market, row.commodity);
-      if (!row.commodity || (generalRate === null && arrival === null) || seen.has(key)) continue;
+      if (seen.has(key)) continue;
       seen.add(key);
+      bytes += utf8Length(key) + `,[${seen.size},${generalRate},${arrival}],`.length;
+      if (bytes > MAX_RECORD_BYTES) return recorded;
       recorded.push({ market, commodity: row.commodity, generalRate, arrival });
     }
   return recorded;
+}
+
+/** UTF-8 bytes of a text, counted without encoding it. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit < 0xdc00) {
+      // A surrogate pair: one character of four bytes.
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
 }
 
 /** Who a rate is: its market and commodity. */
 export const rateKey = (market: string | null, commodity: string) => JSON.stringify([market, commodity]);
 
 /**
- * The record after a good scrape at `now`: that day's rates replaced by these, 30 days at most,
- * and the oldest days dropped until it fits its bytes (a day that alone is too big keeps what fits).
+ * The record after a good scrape at `now`: that day's rates replaced by these (as many as fit the
+ * record alone), 30 days at most, and the oldest days dropped until it fits its bytes.
  */
 export function withScrape(history: RateHistory, rates: MarketRates, now: number): RateHistory {
   const day = dayOf(now);
@@ -85,13 +110,33 @@ export function withScrape(history: RateHistory, rates: MarketRates, now: number
   if (recorded?.at !== undefined && recorded.at > now) return history;
   const today: RecordedDay = { day, at: now, rates: recordedRates(rates) };
   let days = [...history.filter((d) => d.day !== day), today].sort((a, b) => (a.day < b.day ? -1 : 1)).slice(-MAX_RECORDED_DAYS);
-  while (days.length > 1 && recordBytes(days) > MAX_RECORD_BYTES) days = days.slice(1);
-  if (recordBytes(days) > MAX_RECORD_BYTES) {
-    const only = days[0];
-    let rows = only.rates.length;
-    while (rows > 0 && recordBytes([{ ...only, rates: only.rates.slice(0, rows) }]) > MAX_RECORD_BYTES) rows = Math.floor(rows * 0.9);
-    days = [{ ...only, rates: only.rates.slice(0, rows) }];
-  }
+  // The oldest days dropped until the rest fits, reckoned as the store writes them, never encoded
+  // for it: a name counted with the newest day that has it, which goes last.
+  const names = new Set<string>();
+  // No name's index is longer than the count of all rows.
+  const index = String(days.reduce((sum, d) => sum + d.rates.length, 0));
+  const dayBytes = days
+    .map(({ rates }) => rates)
+    .reverse()
+    .map((rates) => {
+      let bytes = 60;
+      for (const { market, commodity, generalRate, arrival } of rates) {
+        const key = rateKey(market, commodity);
+        if (!names.has(key)) {
+          names.add(key);
+          bytes += utf8Length(key) + 1;
+        }
+        bytes += `[${index},${generalRate},${arrival}],`.length;
+      }
+      return bytes;
+    })
+    .reverse();
+  let total = 40 + dayBytes.reduce((sum, bytes) => sum + bytes, 0);
+  let oldest = 0;
+  while (oldest < days.length - 1 && total > MAX_RECORD_BYTES) total -= dayBytes[oldest++];
+  // The reckoning is on the safe side: a day it gave up that fits after all is taken back (an encode or two).
+  while (oldest > 0 && recordBytes(days.slice(oldest - 1)) <= MAX_RECORD_BYTES) oldest--;
+  days = days.slice(oldest);
   return days;
 }
 
@@ -132,12 +177,17 @@ const recordBytes = (days: RateHistory) => new TextEncoder().encode(JSON.stringi
 /** Adds a good scrape to the record on the device. */
 export async function recordScrape(rates: MarketRates, now = Date.now()): Promise<void> {
   const history = (await readRateHistory()) ?? [];
-  await keep(KEPT_KEYS.rateHistory, stored(withScrape(history, rates, now)), now);
+  // Each step in a task of its own: reading the record, reckoning the new one, storing it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const next = withScrape(history, rates, now);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await keep(KEPT_KEYS.rateHistory, stored(next), now);
 }
 
 /** The record on the device, oldest day first, each bad day or row of it left out. */
 export async function readRateHistory(): Promise<RateHistory | null> {
-  const kept = await readKept(KEPT_KEYS.rateHistory, storedHistory);
+  // No record the app writes is longer than its bytes.
+  const kept = await readKept(KEPT_KEYS.rateHistory, storedHistory, { maxLength: MAX_RECORD_BYTES });
   return kept && kept.value;
 }
 

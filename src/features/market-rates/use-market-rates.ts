@@ -101,7 +101,8 @@ export function useMarketRates() {
           if (failure === null && rowCount(rates) > 0)
             toKeep.current = () => {
               void keepRates(rates, at);
-              void recordScrape(rates, at);
+              // In a task of its own: a tap between the two is answered between them.
+              setTimeout(() => void recordScrape(rates, at), 0);
             };
         },
         (error: unknown) => {
