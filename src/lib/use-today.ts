@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-
-const dayOf = (at: number) => new Date(at).toDateString();
+import { sameDay } from './marathi-time';
 
 /**
  * The time now, moved on when the day turns (at midnight, or when the app comes back into view on
@@ -13,7 +12,7 @@ export function useToday(): number {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const refresh = () => {
       const current = Date.now();
-      setNow((shown) => (dayOf(shown) === dayOf(current) ? shown : current));
+      setNow((shown) => (sameDay(new Date(shown), new Date(current)) ? shown : current));
       // Just past the next midnight: a phone asleep then is caught when it is seen again.
       const date = new Date(current);
       clearTimeout(timer);
