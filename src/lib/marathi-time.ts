@@ -26,7 +26,8 @@ function day(date: Date, now: Date): string {
 }
 
 /** Whether two dates fall on one calendar day of the phone's. */
-export const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+export const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** A time a date can hold, or null. */
 function dateAt(at: number): Date | null {

@@ -104,11 +104,21 @@ export const rateKey = (market: string | null, commodity: string) => JSON.string
  * record alone), 30 days at most, and the oldest days dropped until it fits its bytes.
  */
 export function withScrape(history: RateHistory, rates: MarketRates, now: number): RateHistory {
+  const steps = scrapeRecorded(history, rates, now);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** `withScrape`, step by step: each `yield` is a point where a slow phone may answer a tap first. */
+function* scrapeRecorded(history: RateHistory, rates: MarketRates, now: number): Generator<void, RateHistory> {
   const day = dayOf(now);
   // Only a later scrape of that day replaces it: an earlier time for it comes of a clock set back.
   const recorded = history.find((d) => d.day === day);
   if (recorded?.at !== undefined && recorded.at > now) return history;
   const today: RecordedDay = { day, at: now, rates: recordedRates(rates) };
+  yield;
   let days = [...history.filter((d) => d.day !== day), today].sort((a, b) => (a.day < b.day ? -1 : 1)).slice(-MAX_RECORDED_DAYS);
   // The oldest days dropped until the rest fits, reckoned as the store writes them, never encoded
   // for it: a name counted with the newest day that has it, which goes last.
@@ -135,7 +145,11 @@ export function withScrape(history: RateHistory, rates: MarketRates, now: number
   let oldest = 0;
   while (oldest < days.length - 1 && total > MAX_RECORD_BYTES) total -= dayBytes[oldest++];
   // The reckoning is on the safe side: a day it gave up that fits after all is taken back (an encode or two).
-  while (oldest > 0 && recordBytes(days.slice(oldest - 1)) <= MAX_RECORD_BYTES) oldest--;
+  while (oldest > 0) {
+    yield;
+    if (recordBytes(days.slice(oldest - 1)) > MAX_RECORD_BYTES) break;
+    oldest--;
+  }
   days = days.slice(oldest);
   return days;
 }
@@ -176,12 +190,14 @@ const recordBytes = (days: RateHistory) => new TextEncoder().encode(JSON.stringi
 
 /** Adds a good scrape to the record on the device. */
 export async function recordScrape(rates: MarketRates, now = Date.now()): Promise<void> {
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
   const history = (await readRateHistory()) ?? [];
-  // Each step in a task of its own: reading the record, reckoning the new one, storing it.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  const next = withScrape(history, rates, now);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await keep(KEPT_KEYS.rateHistory, stored(next), now);
+  // Each step in a task of its own: reading the record, each step of reckoning the new one, storing it.
+  const steps = scrapeRecorded(history, rates, now);
+  for (let step = steps.next(); ; step = steps.next()) {
+    await nextTask();
+    if (step.done) return keep(KEPT_KEYS.rateHistory, stored(step.value), now);
+  }
 }
 
 /** The record on the device, oldest day first, each bad day or row of it left out. */
