@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { count, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, wholeListOf } from './kept-data';
 
@@ -60,6 +60,17 @@ describe('kept data', () => {
     const crops = listOf(fields({ market: nullable(text), commodity: text }));
     expect((await readKept(KEPT_KEYS.myCrops, crops))?.value).toEqual([{ market: null, commodity: 'कांदा' }]);
     expect([fake.store.values.get(KEPT_KEYS.myCrops), fake.store.values.has('my-crops')]).toEqual([value, false]);
+  });
+
+  it('reads a copy read before and unchanged without parsing it again, and a changed one afresh', async () => {
+    const shape = vi.fn(texts);
+    await keep(K, ['a'], 1_700_000_000_000);
+    const first = await readKept(K, shape);
+    expect(await readKept(K, shape)).toBe(first);
+    expect(shape).toHaveBeenCalledTimes(1);
+    await keep(K, ['b'], 1_700_000_000_000);
+    expect((await readKept(K, shape))?.value).toEqual(['b']);
+    expect(shape).toHaveBeenCalledTimes(2);
   });
 
   it('never throws when the store fails', async () => {

@@ -128,12 +128,20 @@ export const fields =
 export async function readKept<T>(key: KeptKey, shape: Shape<T>, { maxLength = Infinity } = {}): Promise<Kept<T> | null> {
   const text = await storedText(key);
   if (text === null) return null;
+  // Read again unchanged (the record, read when the page opens and again when the day is added to
+  // it): the same value, not parsed and read through once more.
+  const last = lastRead.get(key);
+  if (last?.text === text && last.shape === shape) return last.kept as Kept<T>;
   try {
     // Longer than the app ever writes: not its own, and not worth a long parse on the main thread.
     if (text.length > maxLength) throw new RangeError(`${key} is ${text.length} long`);
     const { savedAt, value } = JSON.parse(text) as { savedAt?: unknown; value?: unknown };
     const read = shape(value);
-    if (isKeptTime(savedAt) && read !== undefined) return { value: read, savedAt };
+    if (isKeptTime(savedAt) && read !== undefined) {
+      const kept = { value: read, savedAt };
+      lastRead.set(key, { text, shape, kept });
+      return kept;
+    }
   } catch {
     // Falls through to drop it.
   }
@@ -142,6 +150,9 @@ export async function readKept<T>(key: KeptKey, shape: Shape<T>, { maxLength = I
     .catch(() => {});
   return null;
 }
+
+/** Each key's last value read, with the text and shape it was read from. */
+const lastRead = new Map<KeptKey, { readonly text: string; readonly shape: Shape<unknown>; readonly kept: Kept<unknown> }>();
 
 /** The text kept under `key`, moved there first from the key an earlier version kept it under. */
 async function storedText(key: KeptKey): Promise<string | null> {
