@@ -5,12 +5,17 @@
 import { runInBrowser } from './browser.mjs';
 
 for (const [rows, cpuSlowdown, record] of [
-  [8_000, 1, false],
-  [40_000, 4, false],
-  // The same on a device that already holds a month's record, as full as the app keeps one.
-  [40_000, 4, true],
+  [8_000, 1, ''],
+  [40_000, 4, ''],
+  // The same on a device that already holds a month's record, as full as the app keeps one, and
+  // one of 3 MB that no version of the app wrote.
+  [40_000, 4, 'full'],
+  [40_000, 4, 'huge'],
 ]) {
-  const r = await runInBrowser(`/bench/market-list/index.html?rows=${rows}${record ? '&record' : ''}`, { cpuSlowdown, production: true });
+  const r = await runInBrowser(`/bench/market-list/index.html?rows=${rows}${record ? `&record=${record}` : ''}`, {
+    cpuSlowdown,
+    production: true,
+  });
   if (r.error) throw new Error(r.error);
   console.log(
     `rows                 ${r.rows} (${(r.bytes / 1024).toFixed(0)} KB page), CPU ${cpuSlowdown}× slower${record ? `, a stored record of ${(r.recordBytes / 1024).toFixed(0)} KB` : ''}`,

@@ -16,8 +16,9 @@ declare global {
 }
 
 const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 8000);
-/** With `record`, the device already holds a month's record as full as the app keeps one. */
-const WITH_RECORD = new URLSearchParams(location.search).has('record');
+/** With `record`, the device already holds a month's record as full as the app keeps one; with `record=huge`, one of 3 MB that no version of the app wrote. */
+const RECORD = new URLSearchParams(location.search).get('record');
+const WITH_RECORD = RECORD !== null;
 const CROPS = ['कांदा', 'बटाटा', 'टोमॅटो', 'सोयाबीन', 'मका', 'गहू', 'हरभरा', 'संत्रा'];
 
 function marketPage(rowsPerTable: number): string {
@@ -48,7 +49,13 @@ async function run() {
     ];
     for (let d = 1; d <= 30; d++) await recordScrape(board, Date.now() - d * 86_400_000);
     fake.store.values.delete('kept.market-rates');
+    if (RECORD === 'huge') {
+      const month = JSON.parse(fake.store.values.get('kept.market-rate-history')!);
+      month.value.names.push(...Array.from({ length: 60_000 }, (_, i) => [null, `मोठे नाव ${i} `.repeat(3)]));
+      fake.store.values.set('kept.market-rate-history', JSON.stringify(month));
+    }
   }
+  const recordBytes = new TextEncoder().encode(fake.store.values.get('kept.market-rate-history') ?? '').length;
   createRoot(document.getElementById('root')!).render(
     <ion-app>
       <MarketRatesPage />
@@ -83,7 +90,7 @@ async function run() {
   await new Promise((r) => setTimeout(r, 300));
   window.benchResult = {
     rows: ROWS,
-    recordBytes: WITH_RECORD ? (fake.store.values.get('kept.market-rate-history')?.length ?? 0) : 0,
+    recordBytes,
     bytes: size,
     firstPaint,
     longestTask,
