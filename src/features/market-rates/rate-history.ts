@@ -125,22 +125,21 @@ function* scrapeRecorded(history: RateHistory, rates: MarketRates, now: number):
   const names = new Set<string>();
   // No name's index is longer than the count of all rows.
   const index = String(days.reduce((sum, d) => sum + d.rates.length, 0));
-  const dayBytes = days
-    .map(({ rates }) => rates)
-    .reverse()
-    .map((rates) => {
-      let bytes = 60;
-      for (const { market, commodity, generalRate, arrival } of rates) {
-        const key = rateKey(market, commodity);
-        if (!names.has(key)) {
-          names.add(key);
-          bytes += utf8Length(key) + 1;
-        }
-        bytes += `[${index},${generalRate},${arrival}],`.length;
+  const dayBytes: number[] = [];
+  for (let d = days.length - 1; d >= 0; d--) {
+    let bytes = 60;
+    for (const { market, commodity, generalRate, arrival } of days[d].rates) {
+      const key = rateKey(market, commodity);
+      if (!names.has(key)) {
+        names.add(key);
+        bytes += utf8Length(key) + 1;
       }
-      return bytes;
-    })
-    .reverse();
+      bytes += `[${index},${generalRate},${arrival}],`.length;
+    }
+    dayBytes[d] = bytes;
+    // A few days at a time: a month of a big board is tens of thousands of rows.
+    if (d % 5 === 0) yield;
+  }
   let total = 40 + dayBytes.reduce((sum, bytes) => sum + bytes, 0);
   let oldest = 0;
   while (oldest < days.length - 1 && total > MAX_RECORD_BYTES) total -= dayBytes[oldest++];
