@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnce } from './use-once';
 
 export type Loaded<T> = { status: 'loading' } | { status: 'failed'; error: unknown } | { status: 'done'; value: T };
@@ -14,7 +14,11 @@ const LOADING = { status: 'loading' } as const;
 export function useLoad<T>(load: () => Promise<T>, arrived?: () => Loaded<T> | undefined): { state: Loaded<T>; retry: () => void } {
   const [state, setState] = useState<Loaded<T>>(() => arrived?.() ?? LOADING);
   const loading = useRef(false);
+  // A retry runs the load as the view last rendered it.
   const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
   const run = useCallback((showLoading: boolean) => {
     if (loading.current) return;
     loading.current = true;

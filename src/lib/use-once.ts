@@ -6,10 +6,11 @@ import { useEffect, useRef } from 'react';
  */
 export function useOnce(task: () => void): void {
   const done = useRef(false);
-  const latest = useRef(task);
+  // The first render's task: it is the one that runs.
+  const first = useRef(task);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    latest.current();
+    first.current();
   }, []);
 }
