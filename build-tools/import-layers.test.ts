@@ -42,8 +42,8 @@ describe('imports run one way', () => {
     expect(await restricted('src/lib/text.ts', "import { cleanStory } from '../features/news/news-item';", 'import-x/no-cycle')).toBe(1);
     expect(
       await restricted(
-        'src/features/market-rates/rates-tree.ts',
-        "import type { readRates } from './market-rates-scraper';",
+        'src/features/market-rates/board/rates-tree.ts',
+        "import type { readRates } from './rates-scraper';",
         'import-x/no-cycle',
       ),
     ).toBe(1);

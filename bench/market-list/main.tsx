@@ -4,8 +4,8 @@ import '../../src/theme/variables.css';
 import '../../src/theme/global.css';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { createRoot } from 'react-dom/client';
-import { MarketRatesPage } from '../../src/features/market-rates/market-rates-page';
-import { recordScrape } from '../../src/features/market-rates/rate-history';
+import { MarketRatesPage } from '../../src/features/market-rates/rates-page/market-rates-page';
+import { recordScrape } from '../../src/features/market-rates/record/rate-history';
 import { setupIonic } from '../../src/lib/ionic-setup';
 import { installFakePlatform } from '../../src/platform/fake';
 

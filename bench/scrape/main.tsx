@@ -2,9 +2,9 @@ import { Profiler, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { installFakePlatform } from '../../src/platform/fake';
-import { scrapeMarketRates } from '../../src/features/market-rates/market-rates-feed';
-import { RateList } from '../../src/features/market-rates/rate-list';
-import { useMarketRates } from '../../src/features/market-rates/use-market-rates';
+import { scrapeMarketRates } from '../../src/features/market-rates/board/scrape-board';
+import { RateList } from '../../src/features/market-rates/rates-page/rate-list';
+import { useMarketRates } from '../../src/features/market-rates/rates-page/use-market-rates';
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 // Checks bundled for Chromium and run there (e2e/in-browser.test.ts): code whose answer depends
 // on the browser's own decoders and parser, which Node's differ from.
 import { decodeBody } from '../../src/platform/http/decode-body';
-import { parse5RatesTree } from '../../src/features/market-rates/parse5-rates-tree';
+import { parse5RatesTree } from '../../src/features/market-rates/board/parse5-rates-tree';
 import { cleanText } from '../../src/lib/text';
 import {
   commoditiesOf,
@@ -10,7 +10,7 @@ import {
   SCRAPE_CASES,
   scrapeWith,
   scrapeWithDomParser,
-} from '../../src/features/market-rates/scrape-cases';
+} from '../../src/features/market-rates/board/scrape-cases';
 import { DECODE_CASES, outcomeOf } from '../../src/platform/http/decode-cases';
 import { WebHttpClient } from '../../src/platform/http/web';
 

@@ -7,7 +7,7 @@ import { Icon } from '../components/ionic/icon';
 import { PageFrame } from '../components/page-frame';
 import { Ripple } from '../components/ripple';
 import { HomePage, type HomeDestinations } from '../features/home/home-page';
-import { startBoardRequest } from '../features/market-rates/board-request';
+import { startBoardRequest } from '../features/market-rates/board/board-request';
 import { startFirstNewsPage } from '../features/news/first-page-request';
 import { lazyPage, pushPage, type LazyPage } from '../lib/navigation';
 import { PageLifetime } from '../lib/page-lifetime';
@@ -18,7 +18,7 @@ import { useShell, type BodyKind } from './use-shell';
 const SettingsPage = lazyPage(async () => (await import('../features/settings/settings-page')).SettingsPage);
 const OtherServicesPage = lazyPage(async () => (await import('../features/other-services/other-services-page')).OtherServicesPage);
 const LandRecordsPage = lazyPage(async () => (await import('../features/land-records/land-records-page')).LandRecordsPage);
-const MarketRatesPage = lazyPage(async () => (await import('../features/market-rates/market-rates-page')).MarketRatesPage);
+const MarketRatesPage = lazyPage(async () => (await import('../features/market-rates/rates-page/market-rates-page')).MarketRatesPage);
 const NewsFeedPage = lazyPage(async () => (await import('../features/news/news-feed-page')).NewsFeedPage);
 
 /**

@@ -64,7 +64,7 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   // The rate card's sheet, styled once unseen: its first opening is as quick as a second.
   afterLargestContentfulPaint(
     () =>
-      void import('../features/market-rates/rate-actions').then(
+      void import('../features/market-rates/rates-page/rate-actions').then(
         (actions) => actions.warmRateActions(),
         () => {},
       ),

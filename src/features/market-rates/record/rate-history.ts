@@ -11,8 +11,8 @@ import {
   readKept,
   text,
   type Shape,
-} from '../../lib/kept-data';
-import type { MarketRates } from './market-rates';
+} from '../../../lib/kept-data';
+import type { MarketRates } from '../market-rates';
 
 /** The days recorded at most; the oldest goes first. */
 export const MAX_RECORDED_DAYS = 30;

@@ -1,12 +1,12 @@
 import moreActions from 'ionicons-svg:ellipsis-vertical';
 import { memo, useId, useMemo } from 'react';
 import { VList } from 'virtua';
-import { Icon } from '../../components/ionic/icon';
-import type { MarketRates, Rate } from './market-rates';
-import type { Crop } from './my-crops';
+import { Icon } from '../../../components/ionic/icon';
+import type { MarketRates, Rate } from '../market-rates';
+import type { Crop } from '../record/my-crops';
 import { RATE_ACTIONS_HINT } from './rate-actions';
-import { rateKey } from './rate-history';
-import type { RateMovement } from './rate-movement';
+import { rateKey } from '../record/rate-history';
+import type { RateMovement } from '../record/rate-movement';
 
 const HEADINGS = ['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर'];
 /** Under the name of a table that has no row today. */

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../platform/http/definitions';
+import type { HttpResponse } from '../../../platform/http/definitions';
 
 const ROW = (i: number) => `<tr><td>कांदा ${i}</td><td>${100 + i}</td><td>क्विंटल</td><td>${1400 + i}</td><td>${1500 + i}</td></tr>`;
 const TABLE = (name: string) =>

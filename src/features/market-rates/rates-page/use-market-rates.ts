@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import type { Kept } from '../../lib/kept-data';
-import { usePageSignal } from '../../lib/page-lifetime';
-import { afterNextPaint } from '../../lib/after-next-paint';
-import { useOnce } from '../../lib/use-once';
-import { useSlowNotice } from '../../lib/use-slow-notice';
-import { isAborted } from '../../platform/http/limits';
+import type { Kept } from '../../../lib/kept-data';
+import { usePageSignal } from '../../../lib/page-lifetime';
+import { afterNextPaint } from '../../../lib/after-next-paint';
+import { useOnce } from '../../../lib/use-once';
+import { useSlowNotice } from '../../../lib/use-slow-notice';
+import { isAborted } from '../../../platform/http/limits';
 import { keepRates, readKeptRates } from './kept-rates';
-import { rowCount, type MarketRates } from './market-rates';
-import { scrapeMarketRates } from './market-rates-feed';
-import { recordScrape } from './rate-history';
+import { rowCount, type MarketRates } from '../market-rates';
+import { scrapeMarketRates } from '../board/scrape-board';
+import { recordScrape } from '../record/rate-history';
 
 /** However the page is painting, the rates are stored within this. */
 const KEEP_CEILING_MS = 1000;

@@ -1,5 +1,5 @@
-import { cleanText } from '../../lib/text';
-import { MAX_CELL_LENGTH } from './market-rates';
+import { cleanText } from '../../../lib/text';
+import { MAX_CELL_LENGTH } from '../market-rates';
 import type { RatesTree } from './rates-tree';
 
 const HEADING = /^h[1-6]$/;

@@ -1,7 +1,7 @@
 // Market pages of every shape the scrape meets, for the check that the worker's parse5 reads the
 // same cells as the browser's own parser: run by Vitest and, in Chromium, by e2e/in-browser.test.ts.
-import type { MarketRates, RateTable } from './market-rates';
-import { parsedByBrowser, readRates } from './market-rates-scraper';
+import type { MarketRates, RateTable } from '../market-rates';
+import { parsedByBrowser, readRates } from './rates-scraper';
 import type { RatesTree } from './rates-tree';
 
 export const row = (...cells: string[]) => `<tr>${cells.map((c) => `<td>${c}</td>`).join('')}</tr>`;

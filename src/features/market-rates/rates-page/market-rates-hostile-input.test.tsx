@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { stubPhoneViewport } from '../../testing/viewport';
-import { installFakePlatform } from '../../platform/fake';
+import { stubPhoneViewport } from '../../../testing/viewport';
+import { installFakePlatform } from '../../../platform/fake';
 import { market, RatesView } from './rates-view-harness';
 
 afterEach(cleanup);

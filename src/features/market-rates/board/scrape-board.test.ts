@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { rowCount } from './market-rates';
-import { scrapeMarketRates } from './market-rates-feed';
+import { settings } from '../../../config/settings';
+import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { rowCount } from '../market-rates';
+import { scrapeMarketRates } from './scrape-board';
 import { parse5RatesTree } from './parse5-rates-tree';
 import { scrapeAnswer, type ScrapeRequest } from './scrape-answer';
 import { FOUR, page } from './scrape-cases';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import type { MarketRates } from './market-rates';
+import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import type { MarketRates } from '../market-rates';
 import {
   MAX_RECORD_BYTES,
   MAX_RECORDED_DAYS,
@@ -12,7 +12,7 @@ import {
   withScrape,
   type RateHistory,
 } from './rate-history';
-import { keepRates, readKeptRates } from './kept-rates';
+import { keepRates, readKeptRates } from '../rates-page/kept-rates';
 import { rateMovement } from './rate-movement';
 
 const at = (day: string, time = '10:00') => new Date(`${day}T${time}:00`).getTime();

@@ -1,6 +1,6 @@
-import { either, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, wholeListOf, type Kept } from '../../lib/kept-data';
-import { cleanText } from '../../lib/text';
-import { MAX_CELL_LENGTH, type MarketRates, type Rate, type RateTable } from './market-rates';
+import { either, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, wholeListOf, type Kept } from '../../../lib/kept-data';
+import { cleanText } from '../../../lib/text';
+import { MAX_CELL_LENGTH, type MarketRates, type Rate, type RateTable } from '../market-rates';
 
 /** Enough rows for any day's board, a few tens of KB at most. */
 export const MAX_KEPT_ROWS = 500;

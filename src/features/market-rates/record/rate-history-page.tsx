@@ -1,13 +1,13 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import arrowBack from 'ionicons-svg:arrow-back';
 import { useEffect, useState } from 'react';
-import { BackHeader } from '../../components/back-header';
-import { Spinner } from '../../components/spinner';
-import { defineIonic } from '../../lib/define-ionic';
-import { dayName } from '../../lib/marathi-time';
-import { useToday } from '../../lib/use-today';
-import { popPage } from '../../lib/navigation';
-import { usePageSignal } from '../../lib/page-lifetime';
+import { BackHeader } from '../../../components/back-header';
+import { Spinner } from '../../../components/spinner';
+import { defineIonic } from '../../../lib/define-ionic';
+import { dayName } from '../../../lib/marathi-time';
+import { useToday } from '../../../lib/use-today';
+import { popPage } from '../../../lib/navigation';
+import { usePageSignal } from '../../../lib/page-lifetime';
 import { noonOf, rateKey, ratesByKey, readRateHistory, type DayRate } from './rate-history';
 import './rate-history-page.css';
 

@@ -1,5 +1,5 @@
-import { cleanText } from '../../lib/text';
-import { MAX_CELL_LENGTH, type Rate, type RateTable } from './market-rates';
+import { cleanText } from '../../../lib/text';
+import { MAX_CELL_LENGTH, type Rate, type RateTable } from '../market-rates';
 import { isUnshown, type RatesTree } from './rates-tree';
 import { tableName } from './table-name';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { forgetMyCrops, loadMyCrops, myCrops, toggleMyCrop } from './my-crops';
 
 describe('my crops', () => {

@@ -1,8 +1,8 @@
-import { settings } from '../../config/settings';
-import type { GetOptions, HttpResponse } from '../../platform/http/definitions';
-import { abortedError, untilAborted } from '../../platform/http/limits';
+import { settings } from '../../../config/settings';
+import type { GetOptions, HttpResponse } from '../../../platform/http/definitions';
+import { abortedError, untilAborted } from '../../../platform/http/limits';
 import { requestBoardPage } from './board-request';
-import { parsedByBrowser } from './market-rates-scraper';
+import { parsedByBrowser } from './rates-scraper';
 import { scrapeAnswer, type ScrapeRequest, type ScrapeResult } from './scrape-answer';
 
 /** No board answered before this: an earlier Date is a server's clock gone wrong. */

@@ -1,6 +1,6 @@
-import { checked, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text } from '../../lib/kept-data';
-import { sharedValue, type SharedValue } from '../../lib/shared-value';
-import { MAX_CELL_LENGTH } from './market-rates';
+import { checked, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text } from '../../../lib/kept-data';
+import { sharedValue, type SharedValue } from '../../../lib/shared-value';
+import { MAX_CELL_LENGTH } from '../market-rates';
 import { rateKey } from './rate-history';
 
 /** More than any farmer grows; a copy changed on the device reads no further. */

@@ -1,5 +1,5 @@
 import { defaultTreeAdapter, html, parse, type DefaultTreeAdapterMap, type DefaultTreeAdapterTypes, type TreeAdapter } from 'parse5';
-import { BudgetExceeded } from './market-rates-scraper';
+import { BudgetExceeded } from './rates-scraper';
 import { isUnshown, type RatesTree } from './rates-tree';
 
 type Node = DefaultTreeAdapterTypes.ChildNode | DefaultTreeAdapterTypes.Document;

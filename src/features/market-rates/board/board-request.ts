@@ -1,7 +1,7 @@
-import { settings } from '../../config/settings';
-import { takeAhead, startAhead } from '../../lib/head-start';
-import { platform } from '../../platform';
-import type { GetOptions, HttpResponse } from '../../platform/http/definitions';
+import { settings } from '../../../config/settings';
+import { takeAhead, startAhead } from '../../../lib/head-start';
+import { platform } from '../../../platform';
+import type { GetOptions, HttpResponse } from '../../../platform/http/definitions';
 
 const BOARD_PAGE = 'market-board-home';
 

@@ -1,9 +1,9 @@
 // The market page's decode, cut check, parse and scrape as one step, whichever parser builds the
 // tree: parse5 in the scrape worker (scrape-worker.ts), the page's DOMParser where there is no worker.
-import { decodeBody } from '../../platform/http/decode-body';
-import type { HttpResponse } from '../../platform/http/definitions';
-import type { MarketRates, RateTable } from './market-rates';
-import { BudgetExceeded, reachesClosingHtml, readRates } from './market-rates-scraper';
+import { decodeBody } from '../../../platform/http/decode-body';
+import type { HttpResponse } from '../../../platform/http/definitions';
+import type { MarketRates, RateTable } from '../market-rates';
+import { BudgetExceeded, reachesClosingHtml, readRates } from './rates-scraper';
 import type { RatesTree } from './rates-tree';
 
 /** What the scrape worker is sent. */

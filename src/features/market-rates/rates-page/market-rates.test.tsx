@@ -1,18 +1,18 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { afterNextPaint } from '../../lib/after-next-paint';
-import { setupIonic } from '../../lib/ionic-setup';
-import { stubPhoneViewport } from '../../testing/viewport';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { rowCount } from './market-rates';
-import { scrapeMarketRates } from './market-rates-feed';
+import { afterNextPaint } from '../../../lib/after-next-paint';
+import { setupIonic } from '../../../lib/ionic-setup';
+import { stubPhoneViewport } from '../../../testing/viewport';
+import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { rowCount } from '../market-rates';
+import { scrapeMarketRates } from '../board/scrape-board';
 import { MarketRatesPage } from './market-rates-page';
 import { keepRates, readKeptRates } from './kept-rates';
-import { readRateHistory } from './rate-history';
+import { readRateHistory } from '../record/rate-history';
 import { rateReadAloud, rateShareLines } from './rate-actions';
 import { market, RatesView } from './rates-view-harness';
-import { commoditiesOf, data, FOUR, HEAD, page, row, table } from './scrape-cases';
+import { commoditiesOf, data, FOUR, HEAD, page, row, table } from '../board/scrape-cases';
 
 /** The next frame painted: a good scrape's rates are kept and recorded by then. */
 const painted = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
