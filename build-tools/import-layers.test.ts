@@ -27,7 +27,7 @@ describe('imports run one way', () => {
     ['a view to platform definitions', 'src/components/probe.tsx', "import '../platform/ads/definitions';", 0],
     ['a data module into the platform', 'src/features/news/probe.ts', "import '../../platform';", 0],
     ['lib up into components', 'src/lib/probe.ts', "import '../components/page-frame';", 1],
-    ['the platform up into lib', 'src/platform/http/probe.ts', "import '../../lib/text';", 1],
+    ['the platform up into lib', 'src/platform/http/probe.ts', "import '../../lib/text/text';", 1],
     ['the platform down to config', 'src/platform/probe.ts', "import '../config/settings';", 0],
     ['config up into the platform', 'src/config/probe.ts', "import '../platform';", 1],
     ['the shell into a feature', 'src/app/probe.ts', "import '../features/home/home-page';", 0],
@@ -39,7 +39,9 @@ describe('imports run one way', () => {
 
   it('refuses a module that imports itself back through another, a type import too', async () => {
     // text.ts imports nothing of the app: a probe standing in for it that imports its own importer closes a circle.
-    expect(await restricted('src/lib/text.ts', "import { cleanStory } from '../features/news/news-item';", 'import-x/no-cycle')).toBe(1);
+    expect(
+      await restricted('src/lib/text/text.ts', "import { cleanStory } from '../../features/news/news-item';", 'import-x/no-cycle'),
+    ).toBe(1);
     expect(
       await restricted(
         'src/features/market-rates/board/rates-tree.ts',

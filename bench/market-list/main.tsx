@@ -6,7 +6,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { createRoot } from 'react-dom/client';
 import { MarketRatesPage } from '../../src/features/market-rates/rates-page/market-rates-page';
 import { recordScrape } from '../../src/features/market-rates/record/rate-history';
-import { setupIonic } from '../../src/lib/ionic-setup';
+import { setupIonic } from '../../src/lib/ionic/ionic-setup';
 import { installFakePlatform } from '../../src/platform/fake';
 
 declare global {

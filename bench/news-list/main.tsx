@@ -5,7 +5,7 @@ import '../../src/theme/global.css';
 import { Profiler } from 'react';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { createRoot } from 'react-dom/client';
-import { setupIonic } from '../../src/lib/ionic-setup';
+import { setupIonic } from '../../src/lib/ionic/ionic-setup';
 import { installFakePlatform } from '../../src/platform/fake';
 import { NewsFeedPage } from '../../src/features/news/news-feed-page';
 

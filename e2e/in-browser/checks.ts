@@ -2,7 +2,7 @@
 // on the browser's own decoders and parser, which Node's differ from.
 import { decodeBody } from '../../src/platform/http/decode-body';
 import { parse5RatesTree } from '../../src/features/market-rates/board/parse5-rates-tree';
-import { cleanText } from '../../src/lib/text';
+import { cleanText } from '../../src/lib/text/text';
 import {
   commoditiesOf,
   HIDDEN_CASES,

@@ -2,9 +2,9 @@ import { startTransition, useEffect, useState } from 'react';
 import { AboutDialogHost } from '../components/about/about-dialog-host';
 import { ErrorBoundary } from '../components/error-boundary';
 import { LiveRegion } from '../components/live-region';
-import { lazyModule } from '../lib/lazy-module';
-import { navUnavailable, navWanted } from '../lib/navigation';
-import { useSharedValue } from '../lib/shared-value';
+import { lazyModule } from '../lib/timing/lazy-module';
+import { navUnavailable, navWanted } from '../lib/pages/navigation';
+import { useSharedValue } from '../lib/state/shared-value';
 import './app.css';
 import { RootShell } from './root-shell';
 

@@ -3,13 +3,13 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { useCallback, useLayoutEffect, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { ErrorBoundary } from '../components/error-boundary';
-import { coverShell } from '../lib/inert-page';
-import { prefersReducedMotion } from '../lib/ionic-setup';
-import { bindNav } from '../lib/navigation';
-import { PageLifetime } from '../lib/page-lifetime';
-import { sharedValue, useSharedValueInTransition } from '../lib/shared-value';
-import { PageDepthContext, setShownPageDepth } from '../lib/spoken-status';
-import { defineIonic } from '../lib/define-ionic';
+import { coverShell } from '../lib/pages/inert-page';
+import { prefersReducedMotion } from '../lib/ionic/ionic-setup';
+import { bindNav } from '../lib/pages/navigation';
+import { PageLifetime } from '../lib/pages/page-lifetime';
+import { sharedValue, useSharedValueInTransition } from '../lib/state/shared-value';
+import { PageDepthContext, setShownPageDepth } from '../lib/pages/spoken-status';
+import { defineIonic } from '../lib/ionic/define-ionic';
 
 // Loaded after the largest contentful paint (or by the first push): start-up does not pay for it.
 defineIonic(defineNav);

@@ -6,7 +6,7 @@ import { useNewsFeed } from '../features/news/use-news-feed';
 import { installFakePlatform } from '../platform/fake';
 import { stubPhoneViewport } from '../testing/viewport';
 import { settle } from '../testing/settle';
-import { PageLifetime } from '../lib/page-lifetime';
+import { PageLifetime } from '../lib/pages/page-lifetime';
 
 afterEach(cleanup);
 

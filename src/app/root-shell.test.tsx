@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { setupIonic } from '../lib/ionic-setup';
+import { setupIonic } from '../lib/ionic/ionic-setup';
 import { installFakePlatform } from '../platform/fake';
 import { RootShell } from './root-shell';
 

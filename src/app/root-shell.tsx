@@ -9,8 +9,8 @@ import { Ripple } from '../components/ripple';
 import { HomePage, type HomeDestinations } from '../features/home/home-page';
 import { startBoardRequest } from '../features/market-rates/board/board-request';
 import { startFirstNewsPage } from '../features/news/first-page-request';
-import { lazyPage, pushPage, type LazyPage } from '../lib/navigation';
-import { PageLifetime } from '../lib/page-lifetime';
+import { lazyPage, pushPage, type LazyPage } from '../lib/pages/navigation';
+import { PageLifetime } from '../lib/pages/page-lifetime';
 import './root-shell.css';
 import { useShell, type BodyKind } from './use-shell';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Profiler, StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupIonic } from '../lib/ionic-setup';
+import { setupIonic } from '../lib/ionic/ionic-setup';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { RootShell } from './root-shell';
 import { handleBackgroundMessage, startApp } from './start-app';

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { prefersReducedMotion, setupIonic } from '../lib/ionic-setup';
+import { prefersReducedMotion, setupIonic } from '../lib/ionic/ionic-setup';
 import { ACCENT_COLOR } from '../config/app-identity';
 import { setPlatform, type Platform } from '../platform';
 import type { PushMessage } from '../platform/push/definitions';
 import { startBannerFetch } from '../features/home/banner-feed';
 import { App } from './app';
 import { PAGES_TO_PRELOAD } from './root-shell';
-import { afterLargestContentfulPaint } from '../lib/after-largest-contentful-paint';
-import { installBackHandling, navWanted } from '../lib/navigation';
-import { lazyModule } from '../lib/lazy-module';
+import { afterLargestContentfulPaint } from '../lib/timing/after-largest-contentful-paint';
+import { installBackHandling, navWanted } from '../lib/pages/navigation';
+import { lazyModule } from '../lib/timing/lazy-module';
 
 /** Loads every face of the app's font that a page may use, Devanagari and Latin, ahead of use. */
 function warmFonts(): void {
@@ -56,7 +56,7 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   afterLargestContentfulPaint(warmFonts);
   afterLargestContentfulPaint(
     () =>
-      void import('../lib/overlays').then(
+      void import('../lib/ionic/overlays').then(
         (overlays) => overlays.defineOverlays(),
         () => {},
       ),

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { usePageAds } from '../lib/use-page-ads';
-import { useOnce } from '../lib/use-once';
+import { usePageAds } from '../lib/device/use-page-ads';
+import { useOnce } from '../lib/state/use-once';
 import { platform } from '../platform';
 
 export type BodyKind = 'home' | 'settings' | 'other-services';

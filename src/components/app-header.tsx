@@ -8,8 +8,8 @@ import './ionic/toolbar-elements';
 import { usePageFrame } from './page-frame';
 import './title-bar.css';
 import { useTitleStacking } from './use-title-stacking';
-import { textLang } from '../lib/lang';
-import { usePageTitle } from '../lib/use-page-title';
+import { textLang } from '../lib/text/lang';
+import { usePageTitle } from '../lib/pages/use-page-title';
 
 /**
  * The common 56-high title bar: menu button (this page's drawer), centred title, info button.

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { AdManager } from '../lib/ad-manager';
+import type { AdManager } from '../lib/device/ad-manager';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAd } from '../platform/ads/definitions';
 import './banner-slot.css';
 

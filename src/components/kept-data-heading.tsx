@@ -1,4 +1,4 @@
-import { arrivalTimeText } from '../lib/marathi-time';
+import { arrivalTimeText } from '../lib/text/marathi-time';
 import './kept-data-heading.css';
 
 /** Above data kept from an earlier visit: what it is, and when it arrived. Never above fresh data. */

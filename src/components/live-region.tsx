@@ -1,5 +1,5 @@
-import { spokenStatus } from '../lib/spoken-status';
-import { useSharedValue } from '../lib/shared-value';
+import { spokenStatus } from '../lib/pages/spoken-status';
+import { useSharedValue } from '../lib/state/shared-value';
 
 /**
  * The app's one polite live region, present from start-up so that what it says later is spoken:

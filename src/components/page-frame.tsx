@@ -1,8 +1,8 @@
 import { createContext, startTransition, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { afterLargestContentfulPaint } from '../lib/after-largest-contentful-paint';
-import { lazyModule } from '../lib/lazy-module';
-import { focusedElement } from '../lib/page-focus';
-import { sharedValue, useSharedValue } from '../lib/shared-value';
+import { afterLargestContentfulPaint } from '../lib/timing/after-largest-contentful-paint';
+import { lazyModule } from '../lib/timing/lazy-module';
+import { focusedElement } from '../lib/pages/page-focus';
+import { sharedValue, useSharedValue } from '../lib/state/shared-value';
 import { ErrorBoundary } from './error-boundary';
 import './page-frame.css';
 

@@ -1,6 +1,6 @@
 import arrowForward from 'ionicons-svg:arrow-forward';
-import { textLang } from '../lib/lang';
-import { openInApp } from '../lib/open-in-app';
+import { textLang } from '../lib/text/lang';
+import { openInApp } from '../lib/device/open-in-app';
 import { Icon } from './ionic/icon';
 import './picture-tile.css';
 import { RemoteImage } from './remote-image';

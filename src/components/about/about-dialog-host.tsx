@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { sharedValue, useSharedValue } from '../../lib/shared-value';
+import { sharedValue, useSharedValue } from '../../lib/state/shared-value';
 
 /** Whether the about dialog is open, and whether it has ever been asked for (its code loads then). */
 const about = sharedValue({ open: false, requested: false });

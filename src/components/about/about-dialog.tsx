@@ -4,10 +4,10 @@ import { AppIcon } from '../../config/app-icon';
 import { APP_TITLE } from '../../config/app-identity';
 import { settings } from '../../config/settings';
 import './about-dialog.css';
-import { holdPageInert } from '../../lib/inert-page';
+import { holdPageInert } from '../../lib/pages/inert-page';
 import { LicencesPage } from './licences-page';
 import '../ionic/toolbar-elements';
-import { defineIonic } from '../../lib/define-ionic';
+import { defineIonic } from '../../lib/ionic/define-ionic';
 
 defineIonic(defineModal);
 

@@ -5,7 +5,7 @@ import { AppIcon } from '../../config/app-icon';
 import { APP_TITLE } from '../../config/app-identity';
 import { settings } from '../../config/settings';
 import { BackHeader } from '../back-header';
-import { defineIonic } from '../../lib/define-ionic';
+import { defineIonic } from '../../lib/ionic/define-ionic';
 
 defineIonic(defineContent);
 

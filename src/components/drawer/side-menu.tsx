@@ -3,10 +3,10 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { settings } from '../../config/settings';
-import { openInApp } from '../../lib/open-in-app';
+import { openInApp } from '../../lib/device/open-in-app';
 import { RemoteImage } from '../remote-image';
 import './side-menu.css';
-import { defineIonic } from '../../lib/define-ionic';
+import { defineIonic } from '../../lib/ionic/define-ionic';
 
 defineIonic(defineContent, defineItem, defineLabel, defineList);
 

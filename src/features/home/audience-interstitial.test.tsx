@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupIonic } from '../../lib/ionic-setup';
+import { setupIonic } from '../../lib/ionic/ionic-setup';
 import type { AudienceEventKind, AudienceEventValues } from '../../platform/audience/definitions';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { HomePage } from './home-page';

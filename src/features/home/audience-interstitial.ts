@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { useOnce } from '../../lib/use-once';
+import { useOnce } from '../../lib/state/use-once';
 import { platform } from '../../platform';
 import type { AudienceEventKind, AudienceEventValues } from '../../platform/audience/definitions';
 

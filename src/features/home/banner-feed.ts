@@ -1,7 +1,7 @@
 import { joinUrl } from '../../config/join-url';
 import { CONTENT_BASE_URL } from '../../config/settings';
-import { arrivedAhead, startAhead, takeAhead } from '../../lib/head-start';
-import type { Loaded } from '../../lib/use-load';
+import { arrivedAhead, startAhead, takeAhead } from '../../lib/timing/head-start';
+import type { Loaded } from '../../lib/state/use-load';
 import { isWebUrl } from '../../config/web-url';
 import { platform } from '../../platform';
 import { decodeBody } from '../../platform/http/decode-body';

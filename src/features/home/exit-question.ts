@@ -1,4 +1,4 @@
-import { holdPageInert } from '../../lib/inert-page';
+import { holdPageInert } from '../../lib/pages/inert-page';
 import { platform } from '../../platform';
 import './exit-question.css';
 
@@ -14,7 +14,7 @@ export function confirmExit(): Promise<boolean> {
 }
 
 async function askBeforeLeaving(): Promise<boolean> {
-  const { createAlert } = await import('../../lib/overlays');
+  const { createAlert } = await import('../../lib/ionic/overlays');
   const dialog = await createAlert({
     header: 'Are you sure?',
     message: 'Do you want to exit an App',

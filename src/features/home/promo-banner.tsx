@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { RemoteImage } from '../../components/remote-image';
 import { Spinner } from '../../components/spinner';
-import { largestContentMounted } from '../../lib/after-largest-contentful-paint';
-import { BANNER_TAB_OPTIONS, openInApp } from '../../lib/open-in-app';
+import { largestContentMounted } from '../../lib/timing/after-largest-contentful-paint';
+import { BANNER_TAB_OPTIONS, openInApp } from '../../lib/device/open-in-app';
 import { isWebUrl } from '../../config/web-url';
-import { usePageSignal } from '../../lib/page-lifetime';
-import { useLoad } from '../../lib/use-load';
+import { usePageSignal } from '../../lib/pages/page-lifetime';
+import { useLoad } from '../../lib/state/use-load';
 import type { Banner } from './banner';
 import { arrivedBanners, bannersForView } from './banner-feed';
 import './promo-banner.css';

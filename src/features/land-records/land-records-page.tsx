@@ -3,15 +3,15 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { Fragment } from 'react';
 import './land-records-page.css';
-import { openInApp } from '../../lib/open-in-app';
+import { openInApp } from '../../lib/device/open-in-app';
 import { settings } from '../../config/settings';
 import { APP_TITLE } from '../../config/app-identity';
 import { BannerSlot } from '../../components/banner-slot';
-import { usePageAds } from '../../lib/use-page-ads';
+import { usePageAds } from '../../lib/device/use-page-ads';
 import { AppHeader } from '../../components/app-header';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
-import { defineIonic } from '../../lib/define-ionic';
+import { defineIonic } from '../../lib/ionic/define-ionic';
 
 defineIonic(defineContent, defineItem, defineLabel);
 

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { startAhead, takeAhead } from '../../lib/head-start';
+import { startAhead, takeAhead } from '../../lib/timing/head-start';
 import { platform } from '../../platform';
 import type { GetOptions, HttpResponse } from '../../platform/http/definitions';
 

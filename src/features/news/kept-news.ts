@@ -1,4 +1,4 @@
-import { exactly, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, type Kept } from '../../lib/kept-data';
+import { exactly, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, type Kept } from '../../lib/device/kept-data';
 import { cleanStory, type NewsItem, type NewsStory } from './news-item';
 
 /** A first page's stories, each text cut to what a card and a few pages of article show: a few tens of KB at most. */

@@ -1,7 +1,7 @@
 import { RemoteImage } from '../../components/remote-image';
 import { WholeWords } from '../../components/whole-words';
 import './news-card.css';
-import { clipText } from '../../lib/text';
+import { clipText } from '../../lib/text/text';
 import { MAX_LINE_LENGTH, MAX_TITLE_LENGTH } from './news-item';
 
 interface NewsCardProps {

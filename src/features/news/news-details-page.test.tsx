@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setupIonic } from '../../lib/ionic-setup';
+import { setupIonic } from '../../lib/ionic/ionic-setup';
 import { installFakePlatform } from '../../platform/fake';
 import { NewsDetailsPage } from './news-details-page';
 import { MAX_TITLE_LENGTH, newsItemFromJson, type NewsStory } from './news-item';

@@ -10,15 +10,15 @@ import { ErrorBlock } from '../../components/error-boundary';
 import { Icon } from '../../components/ionic/icon';
 import '../../components/ionic/toolbar-elements';
 import { RemoteImage } from '../../components/remote-image';
-import type { AdManager } from '../../lib/ad-manager';
-import { popPage } from '../../lib/navigation';
-import { NO_MARATHI_VOICE, useReadAloud } from '../../lib/read-aloud';
-import { shareThroughChooser } from '../../lib/share';
-import { usePageAds } from '../../lib/use-page-ads';
+import type { AdManager } from '../../lib/device/ad-manager';
+import { popPage } from '../../lib/pages/navigation';
+import { NO_MARATHI_VOICE, useReadAloud } from '../../lib/device/read-aloud';
+import { shareThroughChooser } from '../../lib/device/share';
+import { usePageAds } from '../../lib/device/use-page-ads';
 import './news-details-page.css';
-import { cleanText, clipText } from '../../lib/text';
+import { cleanText, clipText } from '../../lib/text/text';
 import { MAX_CONTENT_LENGTH, MAX_LINE_LENGTH, MAX_TITLE_LENGTH, type NewsStory } from './news-item';
-import { defineIonic } from '../../lib/define-ionic';
+import { defineIonic } from '../../lib/ionic/define-ionic';
 
 defineIonic(defineContent);
 

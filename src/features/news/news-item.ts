@@ -1,4 +1,4 @@
-import { cleanParagraphs, cleanText } from '../../lib/text';
+import { cleanParagraphs, cleanText } from '../../lib/text/text';
 
 /** Feed texts are cut to these where they arrive: a title, a line, the article. */
 export const MAX_TITLE_LENGTH = 300;

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import type { Kept } from '../../lib/kept-data';
-import { usePageSignal } from '../../lib/page-lifetime';
-import { useOnce } from '../../lib/use-once';
+import type { Kept } from '../../lib/device/kept-data';
+import { usePageSignal } from '../../lib/pages/page-lifetime';
+import { useOnce } from '../../lib/state/use-once';
 import { isAborted } from '../../platform/http/limits';
-import { useSlowNotice } from '../../lib/use-slow-notice';
+import { useSlowNotice } from '../../lib/timing/use-slow-notice';
 import { fetchNewsPage } from './news-feed';
 import { keepFirstPage, readKeptNews } from './kept-news';
 import type { NewsItem, NewsStory } from './news-item';

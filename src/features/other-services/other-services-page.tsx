@@ -1,14 +1,14 @@
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { openInApp } from '../../lib/open-in-app';
+import { openInApp } from '../../lib/device/open-in-app';
 import { settings } from '../../config/settings';
 import { APP_TITLE } from '../../config/app-identity';
-import { usePageAds } from '../../lib/use-page-ads';
+import { usePageAds } from '../../lib/device/use-page-ads';
 import { AppHeader } from '../../components/app-header';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
 import './other-services-page.css';
-import { defineIonic } from '../../lib/define-ionic';
+import { defineIonic } from '../../lib/ionic/define-ionic';
 
 defineIonic(defineCard, defineContent);
 

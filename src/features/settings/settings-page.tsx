@@ -5,17 +5,17 @@ import { defineCustomElement as defineList } from '@ionic/core/components/ion-li
 import apps from 'ionicons-svg:apps';
 import informationCircle from 'ionicons-svg:information-circle';
 import shareSocial from 'ionicons-svg:share-social';
-import { openInApp } from '../../lib/open-in-app';
+import { openInApp } from '../../lib/device/open-in-app';
 import { settings } from '../../config/settings';
 import { AppIcon } from '../../config/app-icon';
 import { APP_TITLE } from '../../config/app-identity';
-import { shareThroughChooser } from '../../lib/share';
+import { shareThroughChooser } from '../../lib/device/share';
 import { showAboutDialog } from '../../components/about/about-dialog-host';
 import './settings-page.css';
 import { AppHeader } from '../../components/app-header';
 import { Icon } from '../../components/ionic/icon';
 import { PageFrame } from '../../components/page-frame';
-import { defineIonic } from '../../lib/define-ionic';
+import { defineIonic } from '../../lib/ionic/define-ionic';
 
 defineIonic(defineContent, defineItem, defineLabel, defineList);
 

@@ -1,5 +1,5 @@
 import { settings } from '../../../config/settings';
-import { takeAhead, startAhead } from '../../../lib/head-start';
+import { takeAhead, startAhead } from '../../../lib/timing/head-start';
 import { platform } from '../../../platform';
 import type { GetOptions, HttpResponse } from '../../../platform/http/definitions';
 

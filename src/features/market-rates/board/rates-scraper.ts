@@ -1,4 +1,4 @@
-import { cleanText } from '../../../lib/text';
+import { cleanText } from '../../../lib/text/text';
 import { MAX_CELL_LENGTH, type Rate, type RateTable } from '../market-rates';
 import { isUnshown, type RatesTree } from './rates-tree';
 import { tableName } from './table-name';

@@ -1,4 +1,4 @@
-import { cleanText } from '../../../lib/text';
+import { cleanText } from '../../../lib/text/text';
 import { MAX_CELL_LENGTH } from '../market-rates';
 import type { RatesTree } from './rates-tree';
 

@@ -1,5 +1,5 @@
-import { either, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, wholeListOf, type Kept } from '../../../lib/kept-data';
-import { cleanText } from '../../../lib/text';
+import { either, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, wholeListOf, type Kept } from '../../../lib/device/kept-data';
+import { cleanText } from '../../../lib/text/text';
 import { MAX_CELL_LENGTH, type MarketRates, type Rate, type RateTable } from '../market-rates';
 
 /** Enough rows for any day's board, a few tens of KB at most. */

@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { afterNextPaint } from '../../../lib/after-next-paint';
-import { setupIonic } from '../../../lib/ionic-setup';
+import { afterNextPaint } from '../../../lib/timing/after-next-paint';
+import { setupIonic } from '../../../lib/ionic/ionic-setup';
 import { stubPhoneViewport } from '../../../testing/viewport';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { rowCount } from '../market-rates';

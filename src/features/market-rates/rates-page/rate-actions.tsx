@@ -1,9 +1,9 @@
 import type { ActionSheetOptions } from '@ionic/core/components';
-import { holdPageInert } from '../../../lib/inert-page';
-import { dateTimeText } from '../../../lib/marathi-time';
-import { readAloud } from '../../../lib/read-aloud';
-import { shareMessage } from '../../../lib/share';
-import { pushPage } from '../../../lib/navigation';
+import { holdPageInert } from '../../../lib/pages/inert-page';
+import { dateTimeText } from '../../../lib/text/marathi-time';
+import { readAloud } from '../../../lib/device/read-aloud';
+import { shareMessage } from '../../../lib/device/share';
+import { pushPage } from '../../../lib/pages/navigation';
 import type { Rate } from '../market-rates';
 import { isMyCrop, loadMyCrops, myCrops, toggleMyCrop, type Crop } from '../record/my-crops';
 import { RateHistoryPage } from '../record/rate-history-page';
@@ -44,7 +44,7 @@ export function rateShareLines({ rate: { commodity, arrival, generalRate }, mark
 
 /** The small sheet a tap on a rate card opens: hear it, share it, put it first or take it out, see the last days, or close. */
 export async function showRateActions(card: RateInView): Promise<void> {
-  const { createActionSheet } = await import('../../../lib/overlays');
+  const { createActionSheet } = await import('../../../lib/ionic/overlays');
   await loadMyCrops();
   const sheet = await createActionSheet(rateActionsSheet(card, myCrops.get()));
   const release = holdPageInert();
@@ -77,6 +77,6 @@ function rateActionsSheet(card: RateInView, crops: readonly Crop[]): ActionSheet
 
 /** Styles the sheet once, never shown, so that the first card tapped opens it as fast as the next. */
 export async function warmRateActions(): Promise<void> {
-  const { warmActionSheet } = await import('../../../lib/overlays');
+  const { warmActionSheet } = await import('../../../lib/ionic/overlays');
   await warmActionSheet(rateActionsSheet({ rate: { commodity: 'कांदा', arrival: '', generalRate: '' }, market: 'पुणे', fetchedAt: 0 }, []));
 }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import type { Kept } from '../../../lib/kept-data';
-import { usePageSignal } from '../../../lib/page-lifetime';
-import { afterNextPaint } from '../../../lib/after-next-paint';
-import { useOnce } from '../../../lib/use-once';
-import { useSlowNotice } from '../../../lib/use-slow-notice';
+import type { Kept } from '../../../lib/device/kept-data';
+import { usePageSignal } from '../../../lib/pages/page-lifetime';
+import { afterNextPaint } from '../../../lib/timing/after-next-paint';
+import { useOnce } from '../../../lib/state/use-once';
+import { useSlowNotice } from '../../../lib/timing/use-slow-notice';
 import { isAborted } from '../../../platform/http/limits';
 import { keepRates, readKeptRates } from './kept-rates';
 import { rowCount, type MarketRates } from '../market-rates';

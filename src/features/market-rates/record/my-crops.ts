@@ -1,5 +1,5 @@
-import { checked, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text } from '../../../lib/kept-data';
-import { sharedValue, type SharedValue } from '../../../lib/shared-value';
+import { checked, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text } from '../../../lib/device/kept-data';
+import { sharedValue, type SharedValue } from '../../../lib/state/shared-value';
 import { MAX_CELL_LENGTH } from '../market-rates';
 import { rateKey } from './rate-history';
 

@@ -3,11 +3,11 @@ import arrowBack from 'ionicons-svg:arrow-back';
 import { useEffect, useState } from 'react';
 import { BackHeader } from '../../../components/back-header';
 import { Spinner } from '../../../components/spinner';
-import { defineIonic } from '../../../lib/define-ionic';
-import { dayName } from '../../../lib/marathi-time';
-import { useToday } from '../../../lib/use-today';
-import { popPage } from '../../../lib/navigation';
-import { usePageSignal } from '../../../lib/page-lifetime';
+import { defineIonic } from '../../../lib/ionic/define-ionic';
+import { dayName } from '../../../lib/text/marathi-time';
+import { useToday } from '../../../lib/timing/use-today';
+import { popPage } from '../../../lib/pages/navigation';
+import { usePageSignal } from '../../../lib/pages/page-lifetime';
 import { noonOf, rateKey, ratesByKey, readRateHistory, type DayRate } from './rate-history';
 import './rate-history-page.css';
 

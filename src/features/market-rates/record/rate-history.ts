@@ -11,7 +11,7 @@ import {
   readKept,
   text,
   type Shape,
-} from '../../../lib/kept-data';
+} from '../../../lib/device/kept-data';
 import type { MarketRates } from '../market-rates';
 
 /** The days recorded at most; the oldest goes first. */

@@ -1,4 +1,4 @@
-import { dayName } from '../../../lib/marathi-time';
+import { dayName } from '../../../lib/text/marathi-time';
 import { dayOf, noonOf, plainNumber, rateKey, type DayRate } from './rate-history';
 
 /** How a card's general rate moved since the most recent earlier day recorded: shown, and heard. */

@@ -1,10 +1,10 @@
-import { platform } from '../platform';
-import type { TabOptions } from '../platform/opener/definitions';
-import { standardTabOptions } from '../platform/opener/tab-options';
-import { showNotice } from './notice';
-import { isWebUrl } from '../config/web-url';
+import { platform } from '../../platform';
+import type { TabOptions } from '../../platform/opener/definitions';
+import { standardTabOptions } from '../../platform/opener/tab-options';
+import { showNotice } from '../ionic/notice';
+import { isWebUrl } from '../../config/web-url';
 
-export { BANNER_TAB_OPTIONS } from '../platform/opener/tab-options';
+export { BANNER_TAB_OPTIONS } from '../../platform/opener/tab-options';
 
 /** Said when a page could not be opened (no browser on the phone, or the tab failed). */
 export const PAGE_NOT_OPENED = 'हे पान उघडता आले नाही';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { sameDay } from './marathi-time';
+import { sameDay } from '../text/marathi-time';
 
 /**
  * The time now, moved on when the day turns (at midnight, or when the app comes back into view on

@@ -1,5 +1,5 @@
-import type { GetOptions } from '../platform/http/definitions';
-import type { Loaded } from './use-load';
+import type { GetOptions } from '../../platform/http/definitions';
+import type { Loaded } from '../state/use-load';
 
 /**
  * Work started before the view that needs it has mounted (a tap's request, before its page's code

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { BANNER_TAB_OPTIONS, standardTabOptions } from '../platform/opener/tab-options';
-import { showNotice } from './notice';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { BANNER_TAB_OPTIONS, standardTabOptions } from '../../platform/opener/tab-options';
+import { showNotice } from '../ionic/notice';
 import { openInApp, PAGE_NOT_OPENED } from './open-in-app';
 
-vi.mock('./notice', () => ({ showNotice: vi.fn(() => Promise.resolve()) }));
+vi.mock('../ionic/notice', () => ({ showNotice: vi.fn(() => Promise.resolve()) }));
 
 describe('openInApp', () => {
   let fake: FakePlatform;

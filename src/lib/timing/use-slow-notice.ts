@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { platform } from '../platform';
+import { platform } from '../../platform';
 
 /** A first load still under way after this long, with bytes still arriving, says the link is slow. */
 export const SLOW_AFTER_MS = 8_000;

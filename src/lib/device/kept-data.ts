@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '../../platform';
 
 /**
  * Everything the app keeps on the device, by the key it is kept under. A record kept under an

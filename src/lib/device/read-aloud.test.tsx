@@ -1,10 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { showNotice } from './notice';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import { showNotice } from '../ionic/notice';
 import { forgetNoVoice, NO_MARATHI_VOICE, readAloud, useReadAloud } from './read-aloud';
 
-vi.mock('./notice', () => ({ showNotice: vi.fn(() => Promise.resolve()) }));
+vi.mock('../ionic/notice', () => ({ showNotice: vi.fn(() => Promise.resolve()) }));
 
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../platform/fake';
+import { installFakePlatform } from '../../platform/fake';
 import { bindNav, installBackHandling, navUnavailable, navWanted, pushPage, setRootBackGuard } from './navigation';
 
 function fakeNav() {

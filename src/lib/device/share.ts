@@ -1,6 +1,6 @@
-import { platform } from '../platform';
-import type { ShareContent } from '../platform/share/definitions';
-import { settings } from '../config/settings';
+import { platform } from '../../platform';
+import type { ShareContent } from '../../platform/share/definitions';
+import { settings } from '../../config/settings';
 
 const CHOOSER_TITLE = 'Example Chooser Title';
 

@@ -1,6 +1,6 @@
-import { platform } from '../platform';
-import type { AdError, BannerAd, InterstitialAd } from '../platform/ads/definitions';
-import { settings } from '../config/settings';
+import { platform } from '../../platform';
+import type { AdError, BannerAd, InterstitialAd } from '../../platform/ads/definitions';
+import { settings } from '../../config/settings';
 
 /** One per page that uses ads: an interstitial kept ready, a banner for the slot, a rewarded ad. */
 export class AdManager {

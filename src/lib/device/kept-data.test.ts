@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { count, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, wholeListOf } from './kept-data';
 
 const K = KEPT_KEYS.marketRates;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GetOptions } from '../platform/http/definitions';
+import type { GetOptions } from '../../platform/http/definitions';
 import { startAhead, takeAhead } from './head-start';
 
 /** A request that records its options and settles when told. */

@@ -1,10 +1,10 @@
 import type { BackButtonEvent } from '@ionic/core/components';
 import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
-import { platform } from '../platform';
+import { platform } from '../../platform';
 import { refreshPageInert } from './inert-page';
-import { lazyModule } from './lazy-module';
+import { lazyModule } from '../timing/lazy-module';
 import { focusElement, focusWhenThere, PAGE_HEADING } from './page-focus';
-import { sharedValue } from './shared-value';
+import { sharedValue } from '../state/shared-value';
 
 /**
  * The app's navigation stack (see nav-stack.tsx): full-screen pages pushed over the root shell,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../platform/fake';
+import { installFakePlatform } from '../../platform/fake';
 import { useSlowNotice } from './use-slow-notice';
 
 afterEach(() => vi.useRealTimers());

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { arrivalTimeText } from './marathi-time';
+import { arrivalTimeText } from '../text/marathi-time';
 import { useToday } from './use-today';
 
 afterEach(() => vi.useRealTimers());

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { sharedValue } from './shared-value';
+import { sharedValue } from '../state/shared-value';
 
 /** What the app's one polite live region says now (components/live-region.tsx, there from start-up). */
 export const spokenStatus = sharedValue('');

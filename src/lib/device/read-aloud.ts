@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { platform } from '../platform';
-import { SpeechError } from '../platform/speech/definitions';
-import { showNotice } from './notice';
-import { sharedValue, useSharedValue } from './shared-value';
+import { platform } from '../../platform';
+import { SpeechError } from '../../platform/speech/definitions';
+import { showNotice } from '../ionic/notice';
+import { sharedValue, useSharedValue } from '../state/shared-value';
 
 export const NO_MARATHI_VOICE = 'या फोनवर मराठी आवाज उपलब्ध नाही';
 const MARATHI = 'mr-IN';
