@@ -46,6 +46,22 @@ const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(0)} s`;
 const done = new Set();
 const running = new Map();
 
+/** Ends every step still running (each runs in a process group of its own, its children with it). */
+function stopAll() {
+  for (const child of running.values()) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+
 function start(step) {
   const from = Date.now();
   console.log(`> ${step.name}: ${step.cmd.join(' ')}`);
@@ -63,13 +79,7 @@ function start(step) {
     if (output.length > 0) process.stdout.write(`\n── ${step.name} ──\n${Buffer.concat(output).toString()}`);
     if (code !== 0) {
       console.error(`\n✗ ${step.name} failed (exit ${code}) after ${seconds(from)}; stopping the rest`);
-      for (const other of running.values()) {
-        try {
-          process.kill(-other.pid, 'SIGTERM');
-        } catch {
-          // already gone
-        }
-      }
+      stopAll();
       process.exit(code ?? 1);
     }
     console.log(`✓ ${step.name} in ${seconds(from)}`);

@@ -139,13 +139,13 @@ const OVERLAY_BACK_PRIORITY = 100;
 function overlaysClosed(): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
-      document.removeEventListener('ionOverlayClosed', check);
+      document.removeEventListener('app-overlay-closed', check);
       clearTimeout(limit);
       resolve();
     };
     const check = () => closingOverlays.size === 0 && done();
     const limit = setTimeout(done, CLOSING_WAIT_MS);
-    document.addEventListener('ionOverlayClosed', check);
+    document.addEventListener('app-overlay-closed', check);
     check();
   });
 }
@@ -155,7 +155,7 @@ function watchClosingOverlays(): void {
     document.addEventListener(`${kind}WillDismiss`, (event) => closingOverlays.add(event.target!));
     document.addEventListener(`${kind}DidDismiss`, (event) => {
       closingOverlays.delete(event.target!);
-      document.dispatchEvent(new Event('ionOverlayClosed'));
+      document.dispatchEvent(new Event('app-overlay-closed'));
     });
   }
 }
