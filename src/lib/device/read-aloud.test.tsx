@@ -1,22 +1,21 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { showNotice } from '../ionic/notice';
-import { forgetNoVoice, NO_MARATHI_VOICE, readAloud, useReadAloud } from './read-aloud';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../ionic/notice', () => ({ showNotice: vi.fn(() => Promise.resolve()) }));
 
 afterEach(cleanup);
 
-describe('read aloud', () => {
-  let fake: FakePlatform;
-  beforeEach(() => {
-    fake = installFakePlatform();
-    forgetNoVoice();
-    vi.mocked(showNotice).mockClear();
-  });
+/** A fresh run of the app, which has not yet found its voice missing: the modules loaded anew. */
+async function startApp() {
+  vi.resetModules();
+  const fake = (await import('../../platform/fake')).installFakePlatform();
+  const { showNotice } = await import('../ionic/notice');
+  return { fake, showNotice: vi.mocked(showNotice), ...(await import('./read-aloud')) };
+}
 
+describe('read aloud', () => {
   it('says at every tap that the phone has no Marathi voice, at once and unavailable after the first', async () => {
+    const { fake, showNotice, useReadAloud, readAloud, NO_MARATHI_VOICE } = await startApp();
     fake.speech.hasVoice = false;
     let reader: ReturnType<typeof useReadAloud> | undefined;
     function Button() {
@@ -33,10 +32,11 @@ describe('read aloud', () => {
     await act(async () => {});
     await readAloud('टोमॅटो');
     expect(showNotice).toHaveBeenCalledTimes(3);
-    expect(vi.mocked(showNotice).mock.calls.every(([message]) => message === NO_MARATHI_VOICE)).toBe(true);
+    expect(showNotice.mock.calls.every(([message]) => message === NO_MARATHI_VOICE)).toBe(true);
   });
 
   it('is a button that reads in Marathi, stops on a second tap, and stops when the page goes', async () => {
+    const { fake, useReadAloud } = await startApp();
     let reader: ReturnType<typeof useReadAloud> | undefined;
     function Button() {
       reader = useReadAloud();

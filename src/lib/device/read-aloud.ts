@@ -30,11 +30,6 @@ export function stopReading(): void {
     .catch(() => {});
 }
 
-/** For tests: the next run of the app, which has not yet found the voice missing. */
-export function forgetNoVoice(): void {
-  noMarathiVoice.set(false);
-}
-
 /**
  * A read-aloud button's state: `toggle` starts reading `text`, or stops; leaving the page stops it.
  * Once the phone is known to have no Marathi voice the button is `unavailable`, and each tap says

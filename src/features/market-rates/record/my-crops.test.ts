@@ -1,15 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { forgetMyCrops, loadMyCrops, myCrops, toggleMyCrop } from './my-crops';
+import { describe, expect, it, vi } from 'vitest';
+
+/** The app started afresh, its modules loaded anew, over what the device keeps in `values`. */
+async function startApp(values: ReadonlyMap<string, string> = new Map()) {
+  vi.resetModules();
+  const { installFakePlatform } = await import('../../../platform/fake');
+  const fake = installFakePlatform();
+  for (const [key, value] of values) fake.store.values.set(key, value);
+  return { fake, ...(await import('./my-crops')) };
+}
 
 describe('my crops', () => {
-  let fake: FakePlatform;
-  beforeEach(() => {
-    fake = installFakePlatform();
-    forgetMyCrops();
-  });
-
   it('keep the order chosen, come out when taken out, and are there on the next run', async () => {
+    const { fake, toggleMyCrop, myCrops } = await startApp();
     await toggleMyCrop({ market: 'लासलगाव', commodity: 'कांदा लाल' });
     await toggleMyCrop({ market: 'पुणे', commodity: 'बटाटा' });
     await toggleMyCrop({ market: null, commodity: 'गहू' });
@@ -22,12 +24,13 @@ describe('my crops', () => {
     ];
     expect(myCrops.get()).toEqual(chosen);
 
-    forgetMyCrops(); // the app starts again
-    await loadMyCrops();
-    expect(myCrops.get()).toEqual(chosen);
+    const again = await startApp(fake.store.values);
+    await again.loadMyCrops();
+    expect(again.myCrops.get()).toEqual(chosen);
   });
 
   it('read of a list changed on the device the crops that read, each once, and drop one that is no list', async () => {
+    let { fake, loadMyCrops, myCrops } = await startApp();
     const onion = { market: 'पुणे', commodity: 'कांदा' };
     const changed = [
       { market: 1, commodity: 'कांदा' },
@@ -42,7 +45,7 @@ describe('my crops', () => {
     expect(myCrops.get()).toEqual([onion, { market: null, commodity: 'गहू' }]);
     expect(await fake.store.get('my-crops')).toBeNull();
 
-    forgetMyCrops();
+    ({ fake, loadMyCrops, myCrops } = await startApp());
     await fake.store.set('kept.my-crops', JSON.stringify({ savedAt: Date.now(), value: { crops: [onion] } }));
     await loadMyCrops();
     expect(myCrops.get()).toEqual([]);

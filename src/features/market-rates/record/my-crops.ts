@@ -50,9 +50,3 @@ export async function toggleMyCrop(crop: Crop): Promise<void> {
   myCrops.set(next);
   await keep(KEPT_KEYS.myCrops, next);
 }
-
-/** For tests: the next page reads the device again. */
-export function forgetMyCrops(): void {
-  read = null;
-  myCrops.set([]);
-}
