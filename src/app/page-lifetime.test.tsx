@@ -1,7 +1,7 @@
 import { act, cleanup, render, renderHook } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { market, RatesView } from '../features/market-rates/rates-page/rates-view-harness';
+import { market, RatesView } from '../testing/rates-view';
 import { useNewsFeed } from '../features/news/use-news-feed';
 import { installFakePlatform } from '../platform/fake';
 import { stubPhoneViewport } from '../testing/viewport';

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { stubPhoneViewport } from '../../../testing/viewport';
 import { installFakePlatform } from '../../../platform/fake';
-import { market, RatesView } from './rates-view-harness';
+import { market, RatesView } from '../../../testing/rates-view';
 
 afterEach(cleanup);
 

@@ -11,7 +11,7 @@ import { MarketRatesPage } from './market-rates-page';
 import { keepRates, readKeptRates } from './kept-rates';
 import { readRateHistory } from '../record/rate-history';
 import { rateReadAloud, rateShareLines } from './rate-actions';
-import { market, RatesView } from './rates-view-harness';
+import { market, RatesView } from '../../../testing/rates-view';
 import { commoditiesOf, data, FOUR, HEAD, page, row, table } from '../board/scrape-cases';
 
 /** The next frame painted: a good scrape's rates are kept and recorded by then. */

@@ -1,7 +1,7 @@
-// For the tests: the page's rate list with its hook, and the hook's state as last rendered.
+// For the tests: the market page's rate list with its hook, and the hook's state as last rendered.
 import { useEffect } from 'react';
-import { RateList } from './rate-list';
-import { useMarketRates } from './use-market-rates';
+import { RateList } from '../features/market-rates/rates-page/rate-list';
+import { useMarketRates } from '../features/market-rates/rates-page/use-market-rates';
 
 const seen: { current: ReturnType<typeof useMarketRates> | null } = { current: null };
 
