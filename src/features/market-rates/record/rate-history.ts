@@ -72,12 +72,24 @@ function recordedRates(rates: MarketRates): RecordedRate[] {
       if (!row.commodity || (generalRate === null && arrival === null)) continue;
       const key = rateKey(market, row.commodity);
       if (seen.has(key)) continue;
-      seen.add(key);
-      bytes += utf8Length(key) + `,[${seen.size},${generalRate},${arrival}],`.length;
+      bytes += storedRowBytes(seen, key, String(seen.size), generalRate, arrival);
       if (bytes > MAX_RECORD_BYTES) return recorded;
       recorded.push({ market, commodity: row.commodity, generalRate, arrival });
     }
   return recorded;
+}
+
+/**
+ * The bytes a row adds to the stored record: its name the first time `names` meets it (which notes
+ * it), then its index (as long as `index`) and numbers.
+ */
+function storedRowBytes(names: Set<string>, key: string, index: string, generalRate: number | null, arrival: number | null): number {
+  let bytes = `[${index},${generalRate},${arrival}],`.length;
+  if (!names.has(key)) {
+    names.add(key);
+    bytes += utf8Length(key) + 1;
+  }
+  return bytes;
 }
 
 /** UTF-8 bytes of a text, counted without encoding it. */
@@ -128,14 +140,8 @@ function* scrapeRecorded(history: RateHistory, rates: MarketRates, now: number):
   const dayBytes: number[] = [];
   for (let d = days.length - 1; d >= 0; d--) {
     let bytes = 60;
-    for (const { market, commodity, generalRate, arrival } of days[d].rates) {
-      const key = rateKey(market, commodity);
-      if (!names.has(key)) {
-        names.add(key);
-        bytes += utf8Length(key) + 1;
-      }
-      bytes += `[${index},${generalRate},${arrival}],`.length;
-    }
+    for (const { market, commodity, generalRate, arrival } of days[d].rates)
+      bytes += storedRowBytes(names, rateKey(market, commodity), index, generalRate, arrival);
     dayBytes[d] = bytes;
     // A few days at a time: a month of a big board is tens of thousands of rows.
     if (d % 5 === 0) yield;
