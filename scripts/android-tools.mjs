@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { requirePackages } from './system-packages.mjs';
+import { PACKAGE_FILES, requirePackages } from './system-packages.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 const tools = join(root, 'tools/kotlinc');
@@ -31,10 +31,10 @@ export function ensureKotlinc(what) {
   return kotlinc;
 }
 
-/** `file`, from Debian's `pkg`: installed as root or with password-less sudo, or the command to run is named. */
-export function ensureDebianFile(what, file, pkg) {
+/** The files of Debian's `pkg`: installed as root or with password-less sudo, or the command to run is named. */
+export function debianFiles(what, pkg) {
   requirePackages(what, [pkg]);
-  return file;
+  return PACKAGE_FILES[pkg];
 }
 
 /**

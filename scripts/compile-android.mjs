@@ -7,7 +7,7 @@
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureDebianFile, ensureKotlinc, expectPlantedMistakesRejected, fail as failWith, root, run } from './android-tools.mjs';
+import { debianFiles, ensureKotlinc, expectPlantedMistakesRejected, fail as failWith, root, run } from './android-tools.mjs';
 
 const capacitor = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
 const appSources = join(root, 'android/app/src/main/java/com/dorvalo/satbara');
@@ -22,7 +22,7 @@ const javaFiles = (dir) =>
 const fail = (message) => failWith('android compile', message);
 
 const kotlinc = ensureKotlinc('android compile');
-const JSON_JAR = ensureDebianFile('android compile', '/usr/share/java/com.android.json.jar', 'libandroid-json-java');
+const [JSON_JAR] = debianFiles('android compile', 'libandroid-json-java');
 
 // The stub of BridgeActivity must keep the real class's signatures.
 const bridgeActivity = readFileSync(join(capacitor, 'com/getcapacitor/BridgeActivity.java'), 'utf8');

@@ -6,12 +6,12 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, cpSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureDebianFile, expectPlantedMistakesRejected, fail as failWith, root, run } from './android-tools.mjs';
+import { debianFiles, expectPlantedMistakesRejected, fail as failWith, root, run } from './android-tools.mjs';
 
 const WHAT = 'android resources';
 const fail = (message) => failWith(WHAT, message);
-const aapt2 = ensureDebianFile(WHAT, '/usr/bin/aapt2', 'aapt');
-const framework = ensureDebianFile(WHAT, '/usr/share/android-framework-res/framework-res.apk', 'android-framework-res');
+const [aapt2] = debianFiles(WHAT, 'aapt');
+const [framework] = debianFiles(WHAT, 'android-framework-res');
 
 const appRes = join(root, 'android/app/src/main/res');
 const capacitorRes = join(root, 'node_modules/@capacitor/android/capacitor/src/main/res');

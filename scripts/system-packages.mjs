@@ -5,13 +5,18 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
 
+/** The files the native checks take from each package. */
+export const PACKAGE_FILES = {
+  'libandroid-json-java': ['/usr/share/java/com.android.json.jar'],
+  junit4: ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'],
+  aapt: ['/usr/bin/aapt2'],
+  'android-framework-res': ['/usr/share/android-framework-res/framework-res.apk'],
+};
+
 /** Each package and how to tell it is there. */
 export const PACKAGES = {
   chromium: () => findChromium() !== null,
-  'libandroid-json-java': () => existsSync('/usr/share/java/com.android.json.jar'),
-  junit4: () => existsSync('/usr/share/java/junit4.jar') && existsSync('/usr/share/java/hamcrest-core.jar'),
-  aapt: () => existsSync('/usr/bin/aapt2'),
-  'android-framework-res': () => existsSync('/usr/share/android-framework-res/framework-res.apk'),
+  ...Object.fromEntries(Object.entries(PACKAGE_FILES).map(([name, files]) => [name, () => files.every((file) => existsSync(file))])),
 };
 
 const quiet = (command) => spawnSync('sh', ['-c', command], { stdio: 'ignore' }).status === 0;

@@ -4,7 +4,7 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureDebianFile, ensureKotlinc, fail as failWith, kotlinHome, root, run } from './android-tools.mjs';
+import { debianFiles, ensureKotlinc, fail as failWith, kotlinHome, root, run } from './android-tools.mjs';
 
 const WHAT = 'native tests';
 const fail = (message) => failWith(WHAT, message);
@@ -21,8 +21,7 @@ const testClasses = (dir) =>
     .map((f) => `com.dorvalo.satbara.http.${f.replace(/\.kt$/, '').replaceAll('/', '.')}`);
 
 const kotlinc = ensureKotlinc(WHAT);
-const junit = ensureDebianFile(WHAT, '/usr/share/java/junit4.jar', 'junit4');
-const hamcrest = ensureDebianFile(WHAT, '/usr/share/java/hamcrest-core.jar', 'junit4');
+const [junit, hamcrest] = debianFiles(WHAT, 'junit4');
 const stdlib = join(kotlinHome, 'lib/kotlin-stdlib.jar');
 
 const out = mkdtempSync(join(tmpdir(), 'native-tests-'));
