@@ -5,6 +5,7 @@ import { LiveRegion } from '../components/live-region';
 import { lazyModule } from '../lib/timing/lazy-module';
 import { navUnavailable, navWanted } from '../lib/pages/navigation';
 import { useSharedValue } from '../lib/state/shared-value';
+import { setPageLayer } from '../lib/pages/page-stack';
 import './app.css';
 import { RootShell } from './root-shell';
 
@@ -22,7 +23,7 @@ export function App({ pushAvailable }: { pushAvailable: boolean }) {
     <ion-app>
       {/* The accent under the status bar, which Android 15 no longer paints itself. */}
       <div className="status-bar-backdrop" aria-hidden="true" />
-      <div className="page-stack shell-layer">
+      <div className="page-stack shell-layer" ref={placeShellLayer}>
         <ErrorBoundary fill>
           <RootShell pushAvailable={pushAvailable} />
         </ErrorBoundary>
@@ -33,6 +34,8 @@ export function App({ pushAvailable }: { pushAvailable: boolean }) {
     </ion-app>
   );
 }
+
+const placeShellLayer = (element: HTMLDivElement | null) => setPageLayer('shell', element);
 
 /** The stack's code: fetched after start-up (see start-app.tsx), or at once by a push that comes first. */
 function useNavStackCode(): NavStackCode | null {

@@ -3,48 +3,15 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { useCallback, useLayoutEffect, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { ErrorBoundary } from '../components/error-boundary';
-import { coverShell } from '../lib/pages/inert-page';
 import { prefersReducedMotion } from '../lib/ionic/ionic-setup';
 import { bindNav } from '../lib/pages/navigation';
 import { PageLifetime } from '../lib/pages/page-lifetime';
-import { sharedValue, useSharedValueInTransition } from '../lib/state/shared-value';
-import { PageDepthContext, setShownPageDepth } from '../lib/pages/spoken-status';
+import { useSharedValueInTransition } from '../lib/state/shared-value';
+import { PageIdContext, pageStack, placeInStack, removeFromStack, type StackedPage } from '../lib/pages/page-stack';
 import { defineIonic } from '../lib/ionic/define-ionic';
 
 // Loaded after the largest contentful paint (or by the first push): start-up does not pay for it.
 defineIonic(defineNav);
-
-/** A pushed page: the element Ionic's nav animates, and what React renders into it. */
-interface StackPage {
-  readonly id: number;
-  readonly element: HTMLElement;
-  readonly content: ReactElement;
-  readonly mounted: () => void;
-  /** Aborted when the page is popped: what it is still loading stops. */
-  readonly lifetime: AbortController;
-}
-
-/** The pushed pages, rendered by React through portals into the nav's page elements. */
-const stack = sharedValue<readonly StackPage[]>([]);
-let nextPageId = 0;
-
-/** Puts a page on the stack; settles once React has mounted its content. */
-function addPage(element: HTMLElement, content: ReactElement): Promise<void> {
-  const page = new Promise<void>((mounted) =>
-    stack.set([...stack.get(), { id: nextPageId++, element, content, mounted, lifetime: new AbortController() }]),
-  );
-  coverShell(true);
-  setShownPageDepth(stack.get().length);
-  return page;
-}
-
-function removePage(element: HTMLElement): void {
-  for (const page of stack.get()) if (page.element === element) page.lifetime.abort();
-  stack.set(stack.get().filter((page) => page.element !== element));
-  // Before the pop settles, so that focus can go back to the control that opened the page.
-  coverShell(stack.get().length > 0);
-  setShownPageDepth(stack.get().length);
-}
 
 /**
  * How the nav shows a page. The floor is an empty page element of ours, placed once; a pushed page
@@ -63,11 +30,11 @@ function delegateFor(floor: HTMLElement, floorPlaced: () => void): FrameworkDele
       const element = document.createElement('div');
       element.classList.add(...cssClasses);
       container.appendChild(element);
-      await addPage(element, (page as () => ReactElement)());
+      await placeInStack(page as () => ReactElement, element);
       return element;
     },
     async removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
-      if (element !== floor) removePage(element);
+      if (element !== floor) removeFromStack((page) => page.element === element);
       element.remove();
     },
   };
@@ -84,7 +51,7 @@ function createFloor(): HTMLElement {
 /** The app's navigation stack, over the shell; pages are pushed with pushPage. */
 export function NavStack() {
   // A pushed page renders after the tap's own frame; the nav animates it in once it is mounted.
-  const pages = useSharedValueInTransition(stack);
+  const pages = useSharedValueInTransition(pageStack);
   const [floor] = useState(createFloor);
   const attach = useCallback(
     (nav: HTMLIonNavElement | null) => {
@@ -99,22 +66,26 @@ export function NavStack() {
   return (
     <>
       <ion-nav ref={attach} className="page-stack" animated={!prefersReducedMotion()} />
-      {pages.map((page, i) => (
-        <StackPagePortal key={page.id} page={page} depth={i + 1} />
+      {placedPages(pages).map((page) => (
+        <StackPagePortal key={page.id} page={page} element={page.element} />
       ))}
     </>
   );
 }
 
-function StackPagePortal({ page, depth }: { page: StackPage; depth: number }) {
-  useLayoutEffect(() => page.mounted(), [page]);
+const placedPages = (pages: readonly StackedPage[]) =>
+  pages.filter((page): page is StackedPage & { element: HTMLElement } => !!page.element);
+
+function StackPagePortal({ page, element }: { page: StackedPage; element: HTMLElement }) {
+  const { mounted } = page;
+  useLayoutEffect(() => mounted(), [mounted]);
   // What one page throws stays on that page: the pages under it and back keep working.
   return createPortal(
     <PageLifetime signal={page.lifetime.signal}>
-      <PageDepthContext value={depth}>
+      <PageIdContext value={page.id}>
         <ErrorBoundary fill>{page.content}</ErrorBoundary>
-      </PageDepthContext>
+      </PageIdContext>
     </PageLifetime>,
-    page.element,
+    element,
   );
 }

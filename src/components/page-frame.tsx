@@ -1,8 +1,8 @@
-import { createContext, startTransition, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { afterLargestContentfulPaint } from '../lib/timing/after-largest-contentful-paint';
 import { lazyModule } from '../lib/timing/lazy-module';
 import { focusedElement } from '../lib/pages/page-focus';
-import { sharedValue, useSharedValue } from '../lib/state/shared-value';
+import { useOnTopPage } from '../lib/pages/page-stack';
 import { ErrorBoundary } from './error-boundary';
 import './page-frame.css';
 
@@ -25,37 +25,24 @@ export function usePageFrame(): PageFrameActions {
   return useContext(PageFrameContext);
 }
 
-// Only the topmost page's drawer answers the edge swipe; a page without a drawer still takes its
-// turn, so a drawer hidden under it cannot be swiped open.
-interface FrameEntry {
-  readonly id: string;
-  /** The frame this one is placed inside (a body page inside the shell), if any. */
-  readonly parent: string | null;
-}
-const frames = sharedValue<readonly FrameEntry[]>([]);
+/** Tells a frame that another lies inside it, on the same page (a body page in the shell). */
+const OuterFrameContext = createContext<((change: 1 | -1) => void) | null>(null);
 
-/** The innermost frame of the page mounted last: children register before their parents do. */
-function topFrame(entries: readonly FrameEntry[]): string | undefined {
-  const lastInside = (parent: string | null) => entries.filter((f) => f.parent === parent).at(-1)?.id;
-  let top = lastInside(null);
-  let inner = top === undefined ? undefined : lastInside(top);
-  while (inner !== undefined) {
-    top = inner;
-    inner = lastInside(inner);
-  }
-  return top;
-}
-
-/** The id of the frame around the calling view. */
-const ParentFrameContext = createContext<string | null>(null);
-
-function useIsTopFrame(id: string): boolean {
-  const parent = useContext(ParentFrameContext);
+/**
+ * Only the innermost frame of the page on top answers the edge swipe; a page without a drawer
+ * still takes its turn, so a drawer hidden under it cannot be swiped open.
+ */
+function useTakesSwipe(): { takesSwipe: boolean; countInner: (change: 1 | -1) => void } {
+  const onTop = useOnTopPage();
+  const outer = useContext(OuterFrameContext);
+  const [inner, setInner] = useState(0);
   useEffect(() => {
-    frames.set([...frames.get(), { id, parent }]);
-    return () => frames.set(frames.get().filter((f) => f.id !== id));
-  }, [id, parent]);
-  return topFrame(useSharedValue(frames)) === id;
+    if (!outer) return;
+    outer(1);
+    return () => outer(-1);
+  }, [outer]);
+  const countInner = useCallback((change: 1 | -1) => setInner((count) => count + change), []);
+  return { takesSwipe: onTop && inner === 0, countInner };
 }
 
 interface PageFrameProps {
@@ -72,7 +59,7 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `drawer-${id}`;
   const contentId = `content-${id}`;
-  const onTop = useIsTopFrame(id);
+  const { takesSwipe, countInner } = useTakesSwipe();
   // Ionic moves focus into an opening drawer; when it closes, focus goes back to where it was.
   const opener = useRef<HTMLElement | null>(null);
   // While the drawer is open, the page it covers is out of reach (of taps, focus and screen readers).
@@ -122,11 +109,11 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
   return (
     <div className={`ion-page${className ? ' ' + className : ''}`}>
       <PageFrameContext.Provider value={frame}>
-        <ParentFrameContext.Provider value={id}>
+        <OuterFrameContext value={countInner}>
           <div id={contentId} ref={content} className="ion-page frame-content">
             {children}
           </div>
-        </ParentFrameContext.Provider>
+        </OuterFrameContext>
       </PageFrameContext.Provider>
       {/* after its content, which the menu looks up when it connects */}
       {drawer && code && (
@@ -136,7 +123,7 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
             menuId={menuId}
             contentId={contentId}
             contentRef={content}
-            swipeGesture={swipeDrawer && onTop}
+            swipeGesture={swipeDrawer && takesSwipe}
             openerRef={opener}
             openOnPlaceRef={openOnPlace}
           />

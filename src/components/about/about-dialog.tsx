@@ -4,7 +4,7 @@ import { AppIcon } from '../../config/app-icon';
 import { APP_TITLE } from '../../config/app-identity';
 import { settings } from '../../config/settings';
 import './about-dialog.css';
-import { holdPageInert } from '../../lib/pages/inert-page';
+import { holdPageInert } from '../../lib/pages/page-stack';
 import { LicencesPage } from './licences-page';
 import '../ionic/toolbar-elements';
 import { defineIonic } from '../../lib/ionic/define-ionic';

@@ -1,4 +1,4 @@
-import { holdPageInert } from '../../lib/pages/inert-page';
+import { holdPageInert } from '../../lib/pages/page-stack';
 import { platform } from '../../platform';
 import './exit-question.css';
 

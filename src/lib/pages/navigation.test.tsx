@@ -1,15 +1,18 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake';
-import { bindNav, installBackHandling, navUnavailable, navWanted, pushPage, setRootBackGuard } from './navigation';
+import type { ReactElement } from 'react';
+import { bindNav, installBackHandling, navUnavailable, navWanted, popPage, pushPage, setRootBackGuard } from './navigation';
+import { holdPageInert, pageStack, placeInStack, removeFromStack, setPageLayer } from './page-stack';
 
 function fakeNav() {
   const push = vi.fn(() => Promise.resolve(true));
-  return { nav: { push, querySelectorAll: () => [] } as unknown as HTMLIonNavElement, push };
+  return { nav: { push } as unknown as HTMLIonNavElement, push };
 }
 
 afterEach(() => {
   bindNav(null);
   navWanted.set(false);
+  removeFromStack(() => true);
 });
 
 it('a push before the stack is there asks for it, waits, and then happens once, in order', () => {
@@ -54,32 +57,107 @@ async function pressBack(): Promise<void> {
   for (let done = 0; done < running.length; done = running.length) await Promise.all(running);
 }
 
-it('a back press while a page is on its way waits for it and pops it, and never asks to leave the app', async () => {
-  const fake = installFakePlatform();
-  installBackHandling();
-  const asked = vi.fn(() => Promise.resolve(false));
-  const removeGuard = setRootBackGuard(asked);
-  let pushed = false;
-  let slidIn = () => {};
-  const pop = vi.fn(() => Promise.resolve(true));
+/**
+ * Ionic's nav as the app's delegate sees it: a push places the page, then slides it in when
+ * `slideIn` is called; a pop ends, removing the top page, when `slideOut` is called.
+ */
+function slidingNav() {
+  const slides: (() => void)[] = [];
   const nav = {
-    push: vi.fn(() => new Promise<boolean>((resolve) => (slidIn = () => ((pushed = true), resolve(true))))),
-    pop,
-    canGoBack: () => Promise.resolve(pushed),
-    querySelectorAll: () => [],
-  } as unknown as HTMLIonNavElement;
-  // The tap: the stack's code is still on its way, then the page slides in.
-  pushPage(() => <p>market</p>);
-  const back = pressBack();
-  bindNav(nav);
-  await Promise.resolve();
-  expect(pop).not.toHaveBeenCalled();
-  slidIn();
-  await back;
-  expect({ pops: pop.mock.calls.length, asked: asked.mock.calls.length, exits: fake.system.exits }).toEqual({
-    pops: 1,
-    asked: 0,
-    exits: 0,
+    push: vi.fn(async (render: () => ReactElement) => {
+      void placeInStack(render, document.createElement('div'));
+      return new Promise<boolean>((resolve) => slides.push(() => resolve(true)));
+    }),
+    pop: vi.fn(
+      () =>
+        new Promise<boolean>((resolve) =>
+          slides.push(() => {
+            const top = pageStack
+              .get()
+              .filter((page) => page.element)
+              .at(-1);
+            removeFromStack((page) => page === top);
+            resolve(true);
+          }),
+        ),
+    ),
+  };
+  /** Ends the oldest slide, once the nav has one under way. */
+  const slide = async () => {
+    await vi.waitFor(() => expect(slides.length).toBeGreaterThan(0), { interval: 1 });
+    slides.shift()!();
+    await new Promise((settled) => setTimeout(settled));
+  };
+  return { nav: nav as unknown as HTMLIonNavElement, push: nav.push, pop: nav.pop, slide };
+}
+
+describe('the back press', () => {
+  let fake: ReturnType<typeof installFakePlatform>;
+  const asked = vi.fn(() => Promise.resolve(false));
+  beforeAll(installBackHandling);
+  beforeEach(() => {
+    fake = installFakePlatform();
+    asked.mockClear();
+    return setRootBackGuard(asked);
   });
-  removeGuard();
+  afterEach(() => vi.useRealTimers());
+  const outcome = () => ({ asked: asked.mock.calls.length, exits: fake.system.exits, pages: pageStack.get().length });
+
+  it('while a page is on its way waits for it and pops it, and never asks to leave the app', async () => {
+    const { nav, pop, slide } = slidingNav();
+    // The tap: the stack's code is still on its way, then the page slides in.
+    pushPage(() => <p>market</p>);
+    const back = pressBack();
+    bindNav(nav);
+    await Promise.resolve();
+    expect(pop).not.toHaveBeenCalled();
+    await slide();
+    await slide();
+    await back;
+    expect({ pops: pop.mock.calls.length, ...outcome() }).toEqual({ pops: 1, asked: 0, exits: 0, pages: 0 });
+  });
+
+  it('while the stack’s code is still coming after the wait closes the page asked for', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    pushPage(() => <p>market</p>);
+    const back = pressBack();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await back;
+    expect(outcome()).toEqual({ asked: 0, exits: 0, pages: 0 });
+    const { nav, push } = slidingNav();
+    bindNav(nav);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('while a page slides out is for what is under it: the page is not popped twice', async () => {
+    const { nav, pop, slide } = slidingNav();
+    bindNav(nav);
+    pushPage(() => <p>market</p>);
+    await slide();
+    const first = pressBack();
+    await Promise.resolve();
+    await pressBack();
+    await slide();
+    await first;
+    expect({ pops: pop.mock.calls.length, ...outcome() }).toEqual({ pops: 1, asked: 1, exits: 0, pages: 0 });
+  });
+});
+
+it('the shell is out of reach while a page covers it, and every layer while a dialog is open', async () => {
+  const shell = document.createElement('div');
+  setPageLayer('shell', shell);
+  const { nav, slide } = slidingNav();
+  bindNav(nav);
+  const reach = () => ({ shell: shell.inert, nav: (nav as unknown as HTMLElement).inert });
+  pushPage(() => <p>market</p>);
+  expect(reach()).toEqual({ shell: true, nav: false });
+  const release = holdPageInert();
+  expect(reach()).toEqual({ shell: true, nav: true });
+  release();
+  release(); // twice: no harm
+  await slide();
+  popPage();
+  expect(reach()).toEqual({ shell: false, nav: false });
+  await slide();
+  setPageLayer('shell', null);
 });

@@ -1,10 +1,21 @@
 import type { BackButtonEvent } from '@ionic/core/components';
 import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
 import { platform } from '../../platform';
-import { refreshPageInert } from './inert-page';
 import { lazyModule } from '../timing/lazy-module';
 import { focusElement, focusWhenThere, PAGE_HEADING } from './page-focus';
 import { sharedValue } from '../state/shared-value';
+import {
+  addToStack,
+  markArrived,
+  markLeaving,
+  pageStack,
+  pagesOnTheirWay,
+  removeFromStack,
+  setPageLayer,
+  shownPages,
+  topPageElement,
+  type StackedPage,
+} from './page-stack';
 
 /**
  * The app's navigation stack (see nav-stack.tsx): full-screen pages pushed over the root shell,
@@ -16,63 +27,43 @@ let nav: HTMLIonNavElement | null = null;
 /** Whether the stack is wanted now: set after start-up, or by a push that cannot wait. */
 export const navWanted = sharedValue(false);
 
-/** Pushes asked for before the stack was there, in order, and how each ends where the stack cannot come. */
-const waitingForNav: ((nav: HTMLIonNavElement) => void)[] = [];
-const droppedIfUnavailable: (() => void)[] = [];
+/** Pushes asked for before the stack was there, in order. */
+const waitingForNav: { page: StackedPage; push: (nav: HTMLIonNavElement) => void }[] = [];
 
-/**
- * Pushes asked for and not yet on the stack (the page's code loading, its first render, its slide
- * in), each with how it ends. A back press meanwhile is for the page on its way: it waits for it,
- * then pops it, rather than go to what is under it.
- */
-const pushesUnderWay = new Set<Promise<void>>();
 /** How long a back press waits for a page on its way before it goes to what is under it. */
 const PUSH_WAIT_MS = 3_000;
 
 export function bindNav(element: HTMLIonNavElement | null): void {
   nav = element;
+  setPageLayer('nav', element);
   if (!element) return;
-  droppedIfUnavailable.length = 0;
-  refreshPageInert();
-  for (const run of waitingForNav.splice(0)) run(element);
-}
-
-function withNav(run: (nav: HTMLIonNavElement) => void): void {
-  if (nav) return run(nav);
-  waitingForNav.push(run);
-  navWanted.set(true);
+  for (const { push } of waitingForNav.splice(0)) push(element);
 }
 
 /** The stack's code could not be fetched (offline on the web): the pushes waiting for it are dropped, the next one tries again. */
 export function navUnavailable(): void {
-  for (const drop of droppedIfUnavailable.splice(0)) drop();
-  waitingForNav.length = 0;
+  dropWaitingPushes();
   navWanted.set(false);
 }
 
-/** For each pushed page, the control that opened it: focus goes back there when the page goes. */
-const openers: (Element | null)[] = [];
-
-/** The page on top: the last one pushed, or the shell when none is. */
-function topPage(): Element | null {
-  const pushed = nav?.querySelectorAll(':scope > .ion-page:not(.stack-floor)');
-  return pushed?.length ? pushed[pushed.length - 1] : document.querySelector('.shell-layer');
+/** Drops the pushes still waiting for the stack's code; whether there were any. */
+function dropWaitingPushes(): boolean {
+  const dropped = waitingForNav.splice(0).map(({ page }) => page);
+  removeFromStack((page) => dropped.includes(page));
+  return dropped.length > 0;
 }
 
 /** Pushes a full-screen page with the platform's page transition, focus on its heading once it is in; returns at once. */
 export function pushPage(render: () => ReactElement): void {
-  const opener = document.activeElement;
-  let ended = () => {};
-  const underWay = new Promise<void>((resolve) => (ended = resolve)).then(() => void pushesUnderWay.delete(underWay));
-  pushesUnderWay.add(underWay);
-  if (!nav) droppedIfUnavailable.push(ended);
-  withNav((stack) => {
-    openers.push(opener);
+  const page = addToStack(render, document.activeElement);
+  const push = (stack: HTMLIonNavElement) =>
     void stack
       .push(render)
-      .then(() => focusWhenThere(topPage, PAGE_HEADING))
-      .finally(ended);
-  });
+      .then(() => focusWhenThere(topPageElement, PAGE_HEADING))
+      .finally(() => markArrived(page));
+  if (nav) return push(nav);
+  waitingForNav.push({ page, push });
+  navWanted.set(true);
 }
 
 /** Pops the top page, as the back arrow of a pushed page does. */
@@ -81,9 +72,27 @@ export function popPage(): void {
 }
 
 async function popWithFocus(): Promise<void> {
-  if (!nav || !(await nav.pop())) return;
-  const opener = openers.pop();
-  if (!(opener instanceof HTMLElement && focusElement(opener))) focusWhenThere(topPage, PAGE_HEADING);
+  const top = shownPages().at(-1);
+  if (!nav || !top) return;
+  markLeaving(top);
+  if (!(await nav.pop().catch(() => false))) return void markLeaving(top, false);
+  const opener = top.opener;
+  if (!(opener instanceof HTMLElement && focusElement(opener))) focusWhenThere(topPageElement, PAGE_HEADING);
+}
+
+/** Resolves once the pages on their way have slid in, or after `PUSH_WAIT_MS`. */
+function pagesArrived(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      stop();
+      clearTimeout(limit);
+      resolve();
+    };
+    const check = () => pagesOnTheirWay().length === 0 && done();
+    const stop = pageStack.subscribe(check);
+    const limit = setTimeout(done, PUSH_WAIT_MS);
+    check();
+  });
 }
 
 /** A page whose code loads on first use, or before it with `preload`. */
@@ -182,9 +191,10 @@ export function installBackHandling(): void {
     });
     detail.register(0, async (next) => {
       // A page on its way over the shell is the one back is for: waited for, a few seconds at most.
-      if (pushesUnderWay.size > 0) await Promise.race([Promise.all(pushesUnderWay), new Promise((r) => setTimeout(r, PUSH_WAIT_MS))]);
-      if (nav && (await nav.canGoBack())) await popWithFocus();
-      else next();
+      await pagesArrived();
+      if (nav && shownPages().length > 0) await popWithFocus();
+      // Still waiting for the stack's code: the page it would have brought is the one back closes.
+      else if (!dropWaitingPushes()) next();
     });
     // Not awaited: while the home page's question is open, back must reach the question itself.
     detail.register(-1, () => {

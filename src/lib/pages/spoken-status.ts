@@ -1,27 +1,28 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { sharedValue } from '../state/shared-value';
+import { pageStack, PageIdContext, topPageId } from './page-stack';
 
 /** What the app's one polite live region says now (components/live-region.tsx, there from start-up). */
 export const spokenStatus = sharedValue('');
 
 /**
- * Each view's status, with the depth of the page it is on: 0 for the shell, 1 and up for pushed
- * pages. Only a status of the page on top is said, the latest set; a page that is covered, left
- * or done loading says nothing, so the region never holds what is no longer true.
+ * Each view's status, with the page it is on (null for the shell). Only a status of the page on
+ * top is said, the latest set; a page that is covered, left or done loading says nothing, so the
+ * region never holds what is no longer true.
  */
 interface Claim {
-  readonly depth: number;
+  readonly page: number | null;
   readonly text: string;
   readonly order: number;
 }
 const claims = new Map<symbol, Claim>();
-let shownDepth = 0;
 let nextOrder = 0;
 let pendingFrame = 0;
 
 function shownText(): string {
+  const top = topPageId();
   let latest: Claim | undefined;
-  for (const claim of claims.values()) if (claim.depth === shownDepth && (!latest || claim.order > latest.order)) latest = claim;
+  for (const claim of claims.values()) if (claim.page === top && (!latest || claim.order > latest.order)) latest = claim;
   return latest?.text ?? '';
 }
 
@@ -35,31 +36,29 @@ function refresh(again = false): void {
   if (text) pendingFrame = requestAnimationFrame(() => spokenStatus.set(text));
 }
 
-/** The page on top of the stack changed: its status, if any, is what the region says. */
-export function setShownPageDepth(depth: number): void {
-  if (depth === shownDepth) return;
-  shownDepth = depth;
+// Another page on top: its status, if any, is what the region says.
+let shownPage = topPageId();
+pageStack.subscribe(() => {
+  if (topPageId() === shownPage) return;
+  shownPage = topPageId();
   refresh(true);
-}
-
-/** The depth of the page a view is on (0, the shell, outside any pushed page). */
-export const PageDepthContext = createContext(0);
+});
 
 /**
  * Says `text` through the live region while the calling view is mounted and its page is on top;
  * null says nothing. A text that changes is said again.
  */
 export function useSpokenStatus(text: string | null): void {
-  const depth = useContext(PageDepthContext);
+  const page = useContext(PageIdContext);
   const [owner] = useState(() => Symbol('status'));
   useEffect(() => {
     if (text === null) {
       if (claims.delete(owner)) refresh();
       return;
     }
-    claims.set(owner, { depth, text, order: nextOrder++ });
-    if (depth === shownDepth) refresh(true);
-  }, [owner, depth, text]);
+    claims.set(owner, { page, text, order: nextOrder++ });
+    if (page === topPageId()) refresh(true);
+  }, [owner, page, text]);
   useEffect(
     () => () => {
       if (claims.delete(owner)) refresh();

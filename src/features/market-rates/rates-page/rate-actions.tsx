@@ -1,5 +1,5 @@
 import type { ActionSheetOptions } from '@ionic/core/components';
-import { holdPageInert } from '../../../lib/pages/inert-page';
+import { holdPageInert } from '../../../lib/pages/page-stack';
 import { dateTimeText } from '../../../lib/text/marathi-time';
 import { readAloud } from '../../../lib/device/read-aloud';
 import { shareMessage } from '../../../lib/device/share';
