@@ -1,8 +1,7 @@
-import { startTransition, useEffect, useState } from 'react';
 import { AboutDialogHost } from '../components/about/about-dialog-host';
 import { ErrorBoundary } from '../components/error-boundary';
 import { LiveRegion } from '../components/live-region';
-import { lazyModule } from '../lib/timing/lazy-module';
+import { lazyModule, useLazyModule } from '../lib/timing/lazy-module';
 import { navUnavailable, navWanted } from '../lib/pages/navigation';
 import { useSharedValue } from '../lib/state/shared-value';
 import { setPageLayer } from '../lib/pages/page-stack';
@@ -39,19 +38,5 @@ const placeShellLayer = (element: HTMLDivElement | null) => setPageLayer('shell'
 
 /** The stack's code: fetched after start-up (see start-app.tsx), or at once by a push that comes first. */
 function useNavStackCode(): NavStackCode | null {
-  const wanted = useSharedValue(navWanted);
-  const [code, setCode] = useState<NavStackCode | null>(null);
-  useEffect(() => {
-    if (!wanted || code) return;
-    let mounted = true;
-    navStackCode.load().then(
-      // A transition, so that React's time slicing keeps the stack's mount from holding up a frame.
-      (loaded) => mounted && startTransition(() => setCode(loaded)),
-      () => mounted && navUnavailable(),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [wanted, code]);
-  return code;
+  return useLazyModule(navStackCode, useSharedValue(navWanted), navUnavailable);
 }

@@ -1,12 +1,11 @@
-import { createContext, startTransition, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { afterLargestContentfulPaint } from '../lib/timing/after-largest-contentful-paint';
-import { lazyModule } from '../lib/timing/lazy-module';
+import { lazyModule, useLazyModule } from '../lib/timing/lazy-module';
 import { focusedElement } from '../lib/pages/page-focus';
 import { useOnTopPage } from '../lib/pages/page-stack';
 import { ErrorBoundary } from './error-boundary';
 import './page-frame.css';
 
-type DrawerCode = typeof import('./drawer/page-drawer');
 /** The drawers' code. */
 const drawerCode = lazyModule(() => import('./drawer/page-drawer'));
 
@@ -67,7 +66,6 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
   // At start-up the drawers (hidden) are built after the largest contentful paint, one per idle
   // period; a tap before then fetches and builds this one at once, and opens it. Later pages build
   // theirs at once.
-  const [code, setCode] = useState<DrawerCode | null>(null);
   const [wanted, setWanted] = useState(() => startUpOver);
   const openOnPlace = useRef(false);
   useEffect(() => {
@@ -82,19 +80,8 @@ export function PageFrame({ drawer = false, swipeDrawer = true, className, child
       cancel();
     };
   }, [drawer, wanted]);
-  useEffect(() => {
-    if (!drawer || !wanted || code) return;
-    let mounted = true;
-    drawerCode.load().then(
-      // A transition, so that React's time slicing keeps the drawer's mount from holding up a frame.
-      (loaded) => mounted && startTransition(() => setCode(loaded)),
-      // Offline on the web with the code not yet fetched: the next tap tries again.
-      () => mounted && setWanted(false),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [drawer, wanted, code]);
+  // Offline on the web with the code not yet fetched: the next tap tries again.
+  const code = useLazyModule(drawerCode, drawer && wanted, () => setWanted(false));
   const [frame] = useState<PageFrameActions>(() => ({
     openDrawer: () => {
       opener.current = focusedElement();

@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useRef, useState } from 'react';
+
 /** A module of the app's own, fetched on first use (or ahead of it), once. */
 export interface LazyModule<M> {
   /** The module, fetched now if it is not yet there; a fetch that failed (offline on the web) is tried again. */
@@ -20,4 +22,29 @@ export function lazyModule<M>(fetchModule: () => Promise<M>): LazyModule<M> {
       )),
     loaded: () => module,
   };
+}
+
+/**
+ * The module for a view, once `wanted` and fetched; it arrives as a transition, so that React's
+ * time slicing keeps its mount from holding up a frame. Where the fetch fails, `failed` runs (it
+ * should withdraw the want, so that the next one tries again).
+ */
+export function useLazyModule<M>(code: LazyModule<M>, wanted: boolean, failed: () => void): M | null {
+  const [module, setModule] = useState<M | null>(null);
+  const latestFailed = useRef(failed);
+  useEffect(() => {
+    latestFailed.current = failed;
+  });
+  useEffect(() => {
+    if (!wanted || module) return;
+    let mounted = true;
+    code.load().then(
+      (loaded) => mounted && startTransition(() => setModule(() => loaded)),
+      () => mounted && latestFailed.current(),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [code, wanted, module]);
+  return module;
 }
