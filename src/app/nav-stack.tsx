@@ -1,5 +1,4 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { useCallback, useLayoutEffect, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { ErrorBoundary } from '../components/error-boundary';
@@ -8,10 +7,7 @@ import { bindNav } from '../lib/pages/navigation';
 import { PageLifetime } from '../lib/pages/page-lifetime';
 import { useSharedValueInTransition } from '../lib/state/shared-value';
 import { PageIdContext, pageStack, placeInStack, removeFromStack, type StackedPage } from '../lib/pages/page-stack';
-import { defineIonic } from '../lib/ionic/define-ionic';
-
-// Loaded after the largest contentful paint (or by the first push): start-up does not pay for it.
-defineIonic(defineNav);
+import '../lib/ionic/elements/nav-element';
 
 /**
  * How the nav shows a page. The floor is an empty page element of ours, placed once; a pushed page

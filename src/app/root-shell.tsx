@@ -3,7 +3,7 @@ import home from 'ionicons-svg:home';
 import gear from 'ionicons-svg:settings';
 import { createElement } from 'react';
 import { ErrorBoundary } from '../components/error-boundary';
-import { Icon } from '../components/ionic/icon';
+import { Icon } from '../components/icon';
 import { PageFrame } from '../components/page-frame';
 import { Ripple } from '../components/ripple';
 import { HomePage, type HomeDestinations } from '../features/home/home-page';

@@ -71,7 +71,7 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   );
 }
 
-const appElement = lazyModule(() => import('../components/ionic/app-element'));
+const appElement = lazyModule(() => import('../lib/ionic/elements/app-element'));
 
 /** Offline on the web, the element's code is tried again once back online. */
 function defineAppElement(): void {

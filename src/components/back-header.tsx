@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { Icon } from './ionic/icon';
-import './ionic/toolbar-elements';
+import { Icon } from './icon';
+import '../lib/ionic/elements/toolbar-elements';
 import './title-bar.css';
 import { useTitleStacking } from './use-title-stacking';
 

@@ -1,7 +1,7 @@
 import arrowForward from 'ionicons-svg:arrow-forward';
 import { textLang } from '../lib/text/lang';
 import { openInApp } from '../lib/device/open-in-app';
-import { Icon } from './ionic/icon';
+import { Icon } from './icon';
 import './picture-tile.css';
 import { RemoteImage } from './remote-image';
 import { Ripple } from './ripple';

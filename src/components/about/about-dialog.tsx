@@ -1,4 +1,3 @@
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useRef, useState } from 'react';
 import { AppIcon } from '../../config/app-icon';
 import { APP_TITLE } from '../../config/app-identity';
@@ -6,10 +5,8 @@ import { settings } from '../../config/settings';
 import './about-dialog.css';
 import { holdPageInert } from '../../lib/pages/page-stack';
 import { LicencesPage } from './licences-page';
-import '../ionic/toolbar-elements';
-import { defineIonic } from '../../lib/ionic/define-ionic';
-
-defineIonic(defineModal);
+import '../../lib/ionic/elements/toolbar-elements';
+import '../../lib/ionic/elements/modal-element';
 
 export const DISCLAIMER =
   'This app is not affiliated, associated, endorsed, sponsored or approved by Mahabhulekh and related Maha organizations.This application is developed for the convenience of app users for their personal use only.';

@@ -1,13 +1,10 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import arrowBack from 'ionicons-svg:arrow-back';
 import { useEffect, useState } from 'react';
 import { AppIcon } from '../../config/app-icon';
 import { APP_TITLE } from '../../config/app-identity';
 import { settings } from '../../config/settings';
 import { BackHeader } from '../back-header';
-import { defineIonic } from '../../lib/ionic/define-ionic';
-
-defineIonic(defineContent);
+import '../../lib/ionic/elements/content-element';
 
 interface Licence {
   name: string;

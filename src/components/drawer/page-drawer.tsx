@@ -1,14 +1,10 @@
 import { menuController } from '@ionic/core/components';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import type { RefObject } from 'react';
 import { focusBack, focusedElement } from '../../lib/pages/page-focus';
 import { SideMenu } from './side-menu';
 import './page-drawer.css';
-import { defineIonic } from '../../lib/ionic/define-ionic';
 import { warmStyles } from '../../lib/ionic/warm-styles';
-
-// Loaded after the largest contentful paint, or by the first tap on a menu button: no start-up pays for it.
-defineIonic(defineMenu);
+import '../../lib/ionic/elements/menu-element';
 
 /** Whether a drawer has been styled ahead of its first opening: one does for them all. */
 let warmed = false;

@@ -1,14 +1,9 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { settings } from '../../config/settings';
 import { openInApp } from '../../lib/device/open-in-app';
 import { RemoteImage } from '../remote-image';
 import './side-menu.css';
-import { defineIonic } from '../../lib/ionic/define-ionic';
-
-defineIonic(defineContent, defineItem, defineLabel, defineList);
+import '../../lib/ionic/elements/content-element';
+import '../../lib/ionic/elements/list-elements';
 
 const ENTRIES = [
   { label: 'Privacy Policy', url: settings.privacyPolicy },

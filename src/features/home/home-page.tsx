@@ -1,6 +1,6 @@
 import menu from 'ionicons-svg:menu';
 import { useEffect } from 'react';
-import { Icon } from '../../components/ionic/icon';
+import { Icon } from '../../components/icon';
 import { PageFrame, usePageFrame } from '../../components/page-frame';
 import { LinkTile, PictureTile } from '../../components/picture-tile';
 import { Ripple } from '../../components/ripple';

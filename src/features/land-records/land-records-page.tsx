@@ -1,6 +1,3 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { Fragment } from 'react';
 import './land-records-page.css';
 import { openInApp } from '../../lib/device/open-in-app';
@@ -11,9 +8,8 @@ import { usePageAds } from '../../lib/device/use-page-ads';
 import { AppHeader } from '../../components/app-header';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
-import { defineIonic } from '../../lib/ionic/define-ionic';
-
-defineIonic(defineContent, defineItem, defineLabel);
+import '../../lib/ionic/elements/content-element';
+import '../../lib/ionic/elements/list-elements';
 
 const pictures = settings.pictures.divisions;
 

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { useId } from 'react';
 import chevronBack from 'ionicons-svg:chevron-back';
 import logoWhatsapp from 'ionicons-svg:logo-whatsapp';
@@ -7,8 +6,8 @@ import volumeHighOutline from 'ionicons-svg:volume-high-outline';
 import { BackHeader } from '../../components/back-header';
 import { BannerSlot } from '../../components/banner-slot';
 import { ErrorBlock } from '../../components/error-boundary';
-import { Icon } from '../../components/ionic/icon';
-import '../../components/ionic/toolbar-elements';
+import { Icon } from '../../components/icon';
+import '../../lib/ionic/elements/toolbar-elements';
 import { RemoteImage } from '../../components/remote-image';
 import type { AdManager } from '../../lib/device/ad-manager';
 import { popPage } from '../../lib/pages/navigation';
@@ -18,9 +17,7 @@ import { usePageAds } from '../../lib/device/use-page-ads';
 import './news-details-page.css';
 import { cleanText, clipText } from '../../lib/text/text';
 import { MAX_CONTENT_LENGTH, MAX_LINE_LENGTH, MAX_TITLE_LENGTH, type NewsStory } from './news-item';
-import { defineIonic } from '../../lib/ionic/define-ionic';
-
-defineIonic(defineContent);
+import '../../lib/ionic/elements/content-element';
 
 /** One news item in full. An item missing any of its five texts shows the error block instead. */
 export function NewsDetailsPage({ item }: { item: NewsStory }) {

@@ -1,5 +1,3 @@
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { openInApp } from '../../lib/device/open-in-app';
 import { settings } from '../../config/settings';
 import { APP_TITLE } from '../../config/app-identity';
@@ -8,9 +6,8 @@ import { AppHeader } from '../../components/app-header';
 import { PageFrame } from '../../components/page-frame';
 import { RemoteImage, type ImageFit } from '../../components/remote-image';
 import './other-services-page.css';
-import { defineIonic } from '../../lib/ionic/define-ionic';
-
-defineIonic(defineCard, defineContent);
+import '../../lib/ionic/elements/card-element';
+import '../../lib/ionic/elements/content-element';
 
 const { services, pictures } = { services: settings.services, pictures: settings.pictures.services };
 

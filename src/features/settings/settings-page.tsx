@@ -1,7 +1,3 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import apps from 'ionicons-svg:apps';
 import informationCircle from 'ionicons-svg:information-circle';
 import shareSocial from 'ionicons-svg:share-social';
@@ -13,11 +9,10 @@ import { shareThroughChooser } from '../../lib/device/share';
 import { showAboutDialog } from '../../components/about/about-dialog-host';
 import './settings-page.css';
 import { AppHeader } from '../../components/app-header';
-import { Icon } from '../../components/ionic/icon';
+import { Icon } from '../../components/icon';
 import { PageFrame } from '../../components/page-frame';
-import { defineIonic } from '../../lib/ionic/define-ionic';
-
-defineIonic(defineContent, defineItem, defineLabel, defineList);
+import '../../lib/ionic/elements/content-element';
+import '../../lib/ionic/elements/list-elements';
 
 export const ABOUT_TEXT = 'We Build apps and website with love in india \n\nDeveloped by Dorvalo.';
 export const SHARE_TEXT = 'Download Best Agriculturl app ever its help you to get daily news, latest technolgy in farming and many more';

@@ -1,9 +1,7 @@
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import arrowForwardOutline from 'ionicons-svg:arrow-forward-outline';
 import { AppHeader } from '../../../components/app-header';
 import { BannerSlot } from '../../../components/banner-slot';
-import { Icon } from '../../../components/ionic/icon';
+import { Icon } from '../../../components/icon';
 import { LOADING_MESSAGE, LoadFailure, RetryButton } from '../../../components/load-failure';
 import { useRetryFocus } from '../../../lib/pages/page-focus';
 import { useSpokenStatus } from '../../../lib/pages/spoken-status';
@@ -20,7 +18,6 @@ import './market-rates-page.css';
 import { showRateActions } from './rate-actions';
 import { RateList } from './rate-list';
 import { useMarketRates } from './use-market-rates';
-import { defineIonic } from '../../../lib/ionic/define-ionic';
 import { usePageSignal } from '../../../lib/pages/page-lifetime';
 import { useSharedValue } from '../../../lib/state/shared-value';
 import { useCallback, useEffect, useState } from 'react';
@@ -28,8 +25,8 @@ import type { Rate } from '../market-rates';
 import { loadMyCrops, myCrops } from '../record/my-crops';
 import { ratesByKey, readRateHistory } from '../record/rate-history';
 import { rateMovement } from '../record/rate-movement';
-
-defineIonic(defineCard, defineContent);
+import '../../../lib/ionic/elements/card-element';
+import '../../../lib/ionic/elements/content-element';
 
 const PARTIAL_RATES_MESSAGE = 'सर्व दर मिळू शकले नाहीत';
 const FAILED_TODAY = 'आजचे दर मिळाले नाहीत.';

@@ -1,7 +1,7 @@
 import moreActions from 'ionicons-svg:ellipsis-vertical';
 import { memo, useId, useMemo } from 'react';
 import { VList } from 'virtua';
-import { Icon } from '../../../components/ionic/icon';
+import { Icon } from '../../../components/icon';
 import type { MarketRates, Rate } from '../market-rates';
 import type { Crop } from '../record/my-crops';
 import { RATE_ACTIONS_HINT } from './rate-actions';

@@ -1,17 +1,14 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import arrowBack from 'ionicons-svg:arrow-back';
 import { useEffect, useState } from 'react';
 import { BackHeader } from '../../../components/back-header';
 import { Spinner } from '../../../components/spinner';
-import { defineIonic } from '../../../lib/ionic/define-ionic';
 import { dayName } from '../../../lib/text/marathi-time';
 import { useToday } from '../../../lib/timing/use-today';
 import { popPage } from '../../../lib/pages/navigation';
 import { usePageSignal } from '../../../lib/pages/page-lifetime';
 import { noonOf, rateKey, ratesByKey, readRateHistory, type DayRate } from './rate-history';
 import './rate-history-page.css';
-
-defineIonic(defineContent);
+import '../../../lib/ionic/elements/content-element';
 
 const TOO_FEW_DAYS = 'आणखी दिवसांचे दर जमा झाल्यावर इथे दिसतील';
 

@@ -2,6 +2,6 @@
 // the hardware back button's events, keyboard assist and the focus ring. Nothing on the first
 // screen needs it, so it is defined after the largest contentful paint.
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineIonic } from '../../lib/ionic/define-ionic';
+import { defineIonic } from '../define-ionic';
 
 defineIonic(defineApp);
