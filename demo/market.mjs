@@ -1,6 +1,6 @@
 // The market board site's home page, shaped like the real one: rate tables whose first row is a
 // heading row, then rows whose cells 0, 1 and 3 are commodity, arrivals and general rate.
-import { MARKET_HEADINGS, MARKET_TABLES } from './data.mjs';
+import { MARKET_HEADINGS, MARKET_TABLES, MORE_COMMODITIES } from './data.mjs';
 
 const esc = (s) => String(s).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -32,6 +32,17 @@ const manyRows = (table, n) =>
     String(1000 + ((r * 37) % 7000)),
     String(1500 + r),
   ]);
+
+/** A busy day: every market's own rows, then more commodities, `perTable` rows in each. */
+const fullBoard = (perTable) =>
+  MARKET_TABLES.map((table, t) => {
+    const own = new Set(table.rows.map((row) => row[0]));
+    const more = MORE_COMMODITIES.filter((name) => !own.has(name)).map((name, r) => {
+      const rate = 900 + ((r * 173 + t * 61) % 6000);
+      return [name, String(40 + ((r * 97 + t * 31) % 4000)), String(rate - 150), String(rate), String(rate + 200)];
+    });
+    return { ...table, rows: [...table.rows, ...more].slice(0, perTable) };
+  });
 
 // Pages built to exhaust a phone's memory, all under the 5 MB cap.
 /** Formatting elements closed but still active: the parser rebuilds all 2,000 for every text (about 262 KB). */
@@ -149,6 +160,8 @@ export function marketScenario(name) {
       return [200, html, marketPage([{ title: 'अ', html: nestedTables(200, 940) }])];
     case 'nested-800':
       return [200, html, marketPage([{ title: 'अ', html: nestedTables(800, 200) }])];
+    case 'board-60':
+      return [200, html, marketPage(fullBoard(60))];
     case 'many':
       return [
         200,

@@ -1,7 +1,8 @@
 import moreActions from 'ionicons-svg:ellipsis-vertical';
-import { memo, useId, useMemo } from 'react';
+import { memo, useId, useMemo, useRef } from 'react';
 import { VList } from 'virtua';
 import { Icon } from '../../../components/icon';
+import { useNestedScroll } from '../../../components/use-nested-scroll';
 import type { MarketRates, Rate } from '../market-rates';
 import type { Crop } from '../record/my-crops';
 import { RATE_ACTIONS_HINT } from './rate-actions';
@@ -70,8 +71,10 @@ export function RateList({
 }) {
   const entries = useMemo(() => listEntries(rates, crops), [rates, crops]);
   const hintId = useId();
+  const box = useRef<HTMLDivElement>(null);
+  useNestedScroll(box);
   return (
-    <>
+    <div ref={box} className="rate-list-box">
       <span id={hintId} className="visually-hidden">
         {RATE_ACTIONS_HINT}
       </span>
@@ -89,7 +92,7 @@ export function RateList({
           )
         }
       </VList>
-    </>
+    </div>
   );
 }
 
