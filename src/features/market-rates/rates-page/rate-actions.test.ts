@@ -33,8 +33,8 @@ describe('a rate that moved', () => {
       rate: ONION,
       market: 'पुणे बाजार समिती',
       fetchedAt: FETCHED,
-      movement: { shown: '▲ 50 (कालपेक्षा)', heard: 'कालपेक्षा 50 रुपयांनी जास्त' },
-    };
+      movement: { shown: 'कालपेक्षा ₹50 जास्त ▲', heard: 'कालपेक्षा 50 रुपयांनी जास्त', direction: 'up' },
+    } as const;
     expect(rateReadAloud(card)).toBe('पुणे बाजार समिती: कांदा लाल, आवक 18230 क्विंटल, सर्वसाधारण दर 1525, कालपेक्षा 50 रुपयांनी जास्त');
     expect(rateShareLines(card).slice(1, 3)).toEqual(['सर्वसाधारण दर: 1525', 'कालपेक्षा 50 रुपयांनी जास्त']);
   });

@@ -168,7 +168,7 @@ export function RateCard({
         ))}
       </span>
       {movement && (
-        <span className="rate-movement">
+        <span className={`rate-movement rate-movement-${movement.direction}`}>
           <span className="visually-hidden">, </span>
           <span aria-hidden="true">{movement.shown}</span>
           <span className="visually-hidden">{movement.heard}</span>

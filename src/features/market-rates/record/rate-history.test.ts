@@ -158,8 +158,9 @@ describe('a clock set wrong', () => {
     expect(history.map((d) => d.rates[0].generalRate)).toEqual([1450, 1500]);
     const shownAt = at('2027-01-01', '18:00');
     expect(rateMovement(ratesByKey(history), { market: 'पुणे', commodity: 'कांदा', generalRate: '1500' }, shownAt)).toEqual({
-      shown: '▲ 50 (कालपेक्षा)',
+      shown: 'कालपेक्षा ₹50 जास्त ▲',
       heard: 'कालपेक्षा 50 रुपयांनी जास्त',
+      direction: 'up',
     });
   });
 });
@@ -177,12 +178,16 @@ describe('how a rate moved', () => {
   ];
   const now = at('2026-12-21', '09:00');
   it.each([
-    ['1450', '2026-12-21', '▲ 50 (कालपेक्षा)', 'कालपेक्षा 50 रुपयांनी जास्त'],
-    ['1380', '2026-12-21', '▼ 20 (कालपेक्षा)', 'कालपेक्षा 20 रुपयांनी कमी'],
-    ['1400', '2026-12-21', '= (कालइतकाच)', 'कालइतकाच'],
-    ['1450', '2026-12-20', '▼ 20 (18 डिसेंबरपेक्षा)', '18 डिसेंबरपेक्षा 20 रुपयांनी कमी'],
-  ])('%s on %s: %s', (generalRate, day, shown, heard) => {
-    expect(rateMovement(ratesByKey(history), { market: 'पुणे', commodity: 'कांदा', generalRate }, at(day), now)).toEqual({ shown, heard });
+    ['1450', '2026-12-21', 'कालपेक्षा ₹50 जास्त ▲', 'कालपेक्षा 50 रुपयांनी जास्त', 'up'],
+    ['1380', '2026-12-21', 'कालपेक्षा ₹20 कमी ▼', 'कालपेक्षा 20 रुपयांनी कमी', 'down'],
+    ['1400', '2026-12-21', 'कालइतकाच', 'कालइतकाच', 'same'],
+    ['1450', '2026-12-20', '18 डिसेंबरपेक्षा ₹20 कमी ▼', '18 डिसेंबरपेक्षा 20 रुपयांनी कमी', 'down'],
+  ])('%s on %s: %s', (generalRate, day, shown, heard, direction) => {
+    expect(rateMovement(ratesByKey(history), { market: 'पुणे', commodity: 'कांदा', generalRate }, at(day), now)).toEqual({
+      shown,
+      heard,
+      direction,
+    });
   });
   it.each([
     ['no number today', { market: 'पुणे', commodity: 'कांदा', generalRate: '—' }, '2026-12-21'],

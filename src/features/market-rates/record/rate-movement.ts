@@ -3,10 +3,11 @@ import { dayOf, noonOf, plainNumber, rateKey, type DayRate } from './rate-histor
 
 /** How a card's general rate moved since the most recent earlier day recorded: shown, and heard. */
 export interface RateMovement {
-  /** "▲ 50 (कालपेक्षा)", "▼ 20 (18 डिसेंबरपेक्षा)", "= (कालइतकाच)" */
+  /** "कालपेक्षा ₹50 जास्त ▲", "18 डिसेंबरपेक्षा ₹20 कमी ▼", "कालइतकाच": sign, words and colour agree. */
   readonly shown: string;
   /** "कालपेक्षा 50 रुपयांनी जास्त" */
   readonly heard: string;
+  readonly direction: 'up' | 'down' | 'same';
 }
 
 /** Latin digits, as the board writes them, with no more than two decimals. */
@@ -33,9 +34,9 @@ export function rateMovement(
   if (!earlier) return null;
   const then = dayName(noonOf(earlier.day), now);
   const change = current - earlier.generalRate;
-  if (change === 0) return { shown: `= (${then}इतकाच)`, heard: `${then}इतकाच` };
+  if (change === 0) return { shown: `${then}इतकाच`, heard: `${then}इतकाच`, direction: 'same' };
   const by = amount(Math.abs(change));
   return change > 0
-    ? { shown: `▲ ${by} (${then}पेक्षा)`, heard: `${then}पेक्षा ${by} रुपयांनी जास्त` }
-    : { shown: `▼ ${by} (${then}पेक्षा)`, heard: `${then}पेक्षा ${by} रुपयांनी कमी` };
+    ? { shown: `${then}पेक्षा ₹${by} जास्त ▲`, heard: `${then}पेक्षा ${by} रुपयांनी जास्त`, direction: 'up' }
+    : { shown: `${then}पेक्षा ₹${by} कमी ▼`, heard: `${then}पेक्षा ${by} रुपयांनी कमी`, direction: 'down' };
 }
