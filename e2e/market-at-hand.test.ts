@@ -17,14 +17,16 @@ async function openFullBoard(page: Page) {
 }
 
 /**
- * A finger drawn `dy` pixels from (x, y), as the touch screen reports it (a synthesized scroll
- * gesture of the touch kind moves nothing in headless Chromium); then waits for the fling to end.
+ * A finger drawn `dy` pixels from (x, y) and held still before it lifts, so that no fling follows
+ * however loaded the machine is, as the touch screen reports it (a synthesized scroll gesture of
+ * the touch kind moves nothing in headless Chromium); then waits until nothing scrolls.
  */
 async function swipe(page: Page, cdp: CDPSession, x: number, y: number, dy: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 10 }] });
   }
+  await page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.evaluate(
     () =>
@@ -53,34 +55,29 @@ async function pageScroll(market: Locator) {
   });
 }
 
-test('a swipe on the list moves the page first: within two swipes the tile is gone and a card is whole', async ({ page }) => {
+test('a swipe on the list moves the page first: the tile goes and the first card is whole, then the list scrolls', async ({ page }) => {
   const market = await openFullBoard(page);
   const cdp = await page.context().newCDPSession(page);
   const list = market.getByTestId('rate-list');
-  const view = await pageScroll(market);
-  const wholeCard = () =>
-    market.evaluate(
-      (m, view) =>
-        Array.from(m.querySelectorAll('.rate-card'), (card) => card.getBoundingClientRect()).some(
-          (box) => box.top >= view.top - 0.5 && box.bottom <= view.bottom + 0.5,
-        ),
-      view,
-    );
-  for (let swipes = 0; swipes < 2; swipes++) {
-    // Low on the list, wherever it is on screen.
-    const box = (await list.boundingBox())!;
-    const y = Math.min(view.bottom - 20, box.y + box.height - 20);
-    expect(y).toBeGreaterThan(box.y);
-    await swipe(page, cdp, 160, y, -250);
-  }
-  expect(await wholeCard()).toBe(true);
+  let view = await pageScroll(market);
+  const listTop = async () => (await list.boundingBox())!.y;
+  // From low on the screen, where the list shows through under the tile, banner and time line.
+  expect(await listTop()).toBeLessThan(view.bottom - 40);
+  await swipe(page, cdp, 160, view.bottom - 20, -400);
+  // The stacked title's row has scrolled away with the page: the view now starts under the bar's buttons.
+  view = await pageScroll(market);
   const tile = (await market.locator('.detailed-rates-card').boundingBox())!;
   expect(tile.y + tile.height).toBeLessThanOrEqual(view.top + 0.5);
+  expect(await listTop()).toBeLessThanOrEqual(view.top + 0.5);
+  const first = (await market.locator('.rate-card').first().boundingBox())!;
+  expect([first.y >= view.top, first.y + first.height <= view.bottom]).toEqual([true, true]);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
 
-  // Swiped on, the list moves inside its box, which stays at the top of the view.
+  // Swiped on, the list moves inside its box, which stays where it is.
+  const boxAtTop = await listTop();
   await swipe(page, cdp, 160, view.bottom - 40, -250);
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  expect((await list.boundingBox())!.y).toBeLessThanOrEqual(view.top + 0.5);
+  expect(await listTop()).toBe(boxAtTop);
 
   // Back down: the list returns towards its top before the page moves.
   const pageAtList = (await pageScroll(market)).scrollTop;
