@@ -11,6 +11,8 @@ export const MARKET = MARKET_ORIGIN;
 /** What a failed load says, and its button. */
 export const LOAD_FAILED = 'माहिती मिळाली नाही. इंटरनेट कनेक्शन तपासा.';
 export const RETRY = 'पुन्हा प्रयत्न करा';
+/** What the market page says when the board answered, but not with its rates (a 503, say). */
+export const BOARD_DOWN = 'बाजारभावाची वेबसाइट सध्या उत्तर देत नाही. थोड्या वेळाने पुन्हा प्रयत्न करा.';
 
 export interface Opened {
   url: string;

@@ -4,7 +4,7 @@ import {
   closeInterstitialIfShown,
   drawerOpened,
   expect,
-  LOAD_FAILED,
+  BOARD_DOWN,
   openMarket,
   openNews,
   RETRY,
@@ -62,7 +62,7 @@ test.describe(() => {
   test('focus follows the page: into a pushed page, onto a retry’s cards, back to the entry, and past the ad', async ({ page }) => {
     await page.getByText('आवक व बाजार भाव').click();
     const market = page.locator('.market-rates-page');
-    await expect(market.getByText(LOAD_FAILED)).toBeVisible();
+    await expect(market.getByText(BOARD_DOWN)).toBeVisible(); // a 503
     await expect.poll(async () => (await focusedText(page, '.market-rates-page .app-header')).text).toBe('बाजारभाव');
 
     await market.getByRole('button', { name: RETRY, exact: true }).click();

@@ -1,4 +1,16 @@
-import { back, expect, expectBannerSlotSize, MARKET, requests, RETRY, setScenario, STANDARD_TAB, test } from './fixtures';
+import {
+  back,
+  BOARD_DOWN,
+  expect,
+  expectBannerSlotSize,
+  LOAD_FAILED,
+  MARKET,
+  requests,
+  RETRY,
+  setScenario,
+  STANDARD_TAB,
+  test,
+} from './fixtures';
 
 const openMarket = async (page: import('@playwright/test').Page) => {
   await page.getByText('आवक व बाजार भाव').click();
@@ -81,6 +93,18 @@ test.describe(() => {
     await expect(market.locator('.rates-notice')).toHaveText('आज बाजारभाव उपलब्ध नाहीत' + RETRY);
     await expect(page.getByTestId('live-region')).toHaveText('आज बाजारभाव उपलब्ध नाहीत');
   });
+
+  test('over the rates kept from an earlier visit, in two sentences', async ({ page }) => {
+    await setScenario(page, {});
+    await openMarket(page);
+    await expect(page.locator('.market-rates-page .rate-card')).toHaveCount(10);
+    await back(page);
+    await setScenario(page, { market: 'empty' });
+    await openMarket(page);
+    await expect(page.locator('.market-rates-page .rates-notice-message')).toHaveText(
+      /^आज बाजारभाव उपलब्ध नाहीत\. हे आधी मिळालेले दर आहेत\.दर मिळाल्याची वेळ: /,
+    );
+  });
 });
 
 test.describe(() => {
@@ -144,4 +168,21 @@ test('across midnight with the page open, the time of the rates is named anew', 
   await expect(time).toHaveText(/^दर मिळाल्याची वेळ: आज रात्री 11:59$/);
   await page.clock.runFor(2 * 60_000);
   await expect(time).toHaveText('दर मिळाल्याची वेळ: काल रात्री 11:59');
+});
+
+test('a board that is down says so, and a dropped connection says to check the internet', async ({ page }) => {
+  const market = page.locator('.market-rates-page');
+  await setScenario(page, { market: 'down' }); // a 503 with no tables
+  await openMarket(page);
+  await expect(market.getByRole('alert')).toHaveText(BOARD_DOWN + RETRY);
+  await back(page);
+  await expect(market).toHaveCount(0);
+
+  await setScenario(page, {});
+  await page.route(`${MARKET}/`, (route) => route.abort('connectionreset'));
+  await openMarket(page);
+  await expect(market.getByRole('alert')).toHaveText(LOAD_FAILED + RETRY);
+  await page.unroute(`${MARKET}/`);
+  await market.getByRole('button', { name: RETRY, exact: true }).click();
+  await expect(market.locator('.rate-card')).toHaveCount(10);
 });

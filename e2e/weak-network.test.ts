@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TEST_STALL_LIMIT_MS } from '../demo/origins.mjs';
-import { back, control, expect, LOAD_FAILED, openMarket, openNews, requests, RETRY, scrollNewsToEnd, test } from './fixtures';
+import { back, BOARD_DOWN, control, expect, LOAD_FAILED, openMarket, openNews, requests, RETRY, scrollNewsToEnd, test } from './fixtures';
 
 const newsPages = async (page: Page) => (await requests(page, '/api/mahanews/')).map((p) => p.replace('/api/mahanews/', ''));
 
@@ -50,7 +50,7 @@ test.describe(() => {
   test('a failed market page says so, with a spinner before; the retry shows the cards', async ({ page }) => {
     await openMarket(page);
     const market = page.locator('.market-rates-page');
-    await expect(market.getByText(LOAD_FAILED)).toBeVisible();
+    await expect(market.getByText(BOARD_DOWN)).toBeVisible(); // a 503
     await market.getByRole('button', { name: RETRY, exact: true }).click();
     await expect(market.locator('.rate-card')).toHaveCount(10);
     await expect(market.locator('.spinner')).toHaveCount(0);

@@ -19,12 +19,18 @@ export interface ScrapeResult {
   failure: string | null;
 }
 
+const CUT_SHORT = 'the market page was cut short';
+/** Where a page that does not reach its end began as HTML at all: anything else is not the board's page, cut or not. */
+const BEGINS_AS_HTML = /^\s*(<!--[\s\S]*?-->\s*)*<(!doctype|html|head|body)[\s>]/i;
+/** A page that stopped before its end: the connection dropped, rather than the board answering amiss. */
+export const isCutShort = (failure: string | null) => failure === CUT_SHORT;
+
 /** The whole scrape of one answer, its page parsed by `parse`. */
 export function scrapeAnswer<N>(response: HttpResponse, parse: (html: string) => RatesTree<N>): ScrapeResult {
   const rates: RateTable[] = [];
   try {
     const html = decodeBody(response, 'html');
-    if (!reachesClosingHtml(html)) throw new Error('the market page was cut short');
+    if (!reachesClosingHtml(html)) throw new Error(BEGINS_AS_HTML.test(html) ? CUT_SHORT : 'the answer is not an HTML page');
     readRates(parse(html), rates, html.length);
     return { rates, failure: null };
   } catch (error) {

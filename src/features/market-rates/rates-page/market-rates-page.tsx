@@ -28,6 +28,8 @@ import { rateMovement } from '../record/rate-movement';
 import '../../../lib/ionic/elements/card-element';
 import '../../../lib/ionic/elements/content-element';
 
+/** The board answered, but not with its rates: not the farmer's connection. */
+const BOARD_DOWN = 'बाजारभावाची वेबसाइट सध्या उत्तर देत नाही. थोड्या वेळाने पुन्हा प्रयत्न करा.';
 const PARTIAL_RATES_MESSAGE = 'सर्व दर मिळू शकले नाहीत';
 const FAILED_TODAY = 'आजचे दर मिळाले नाहीत.';
 const EMPTY_TODAY = 'आज बाजारभाव उपलब्ध नाहीत';
@@ -36,6 +38,9 @@ const OLD_RATES_SHOWN = 'हे आधी मिळालेले दर आह
 const FRESH_COMING = 'नवीन दर आणत आहे…';
 /** Said once today's rates are in. */
 const RATES_ARRIVED = 'दर आले';
+
+/** A line that ends as a sentence, so that the one after it does not run on from it. */
+const asSentence = (text: string) => (/[.…?!]$/.test(text) ? text : `${text}.`);
 
 /** "दर मिळाल्याची वेळ: आज दुपारी 2:05", as seen at `now`. */
 const fetchedTimeText = (at: number, now: number) => `दर मिळाल्याची वेळ: ${arrivalTimeText(at, now)}`;
@@ -117,7 +122,7 @@ export function MarketRatesPage() {
             />
           </>
         )}
-        {market.failed && kept === null && <LoadFailure onRetry={retry} />}
+        {market.failed && kept === null && <LoadFailure onRetry={retry} message={market.failure === 'board' ? BOARD_DOWN : undefined} />}
         {market.empty && kept === null && <RatesNotice message={EMPTY_TODAY} onRetry={retry} />}
       </ion-content>
     </PageFrame>
@@ -168,7 +173,7 @@ function RatesNotice({
   return (
     <div className={old ? 'rates-notice rates-notice-old' : 'rates-notice'} lang="mr">
       <p className="rates-notice-message">
-        <span role={alert ? 'alert' : undefined}>{message}</span>
+        <span role={alert ? 'alert' : undefined}>{old ? asSentence(message) : message}</span>
         {old && ` ${old}`}
         {time && <span className="rates-notice-time">{time}</span>}
       </p>
@@ -183,7 +188,9 @@ function spokenStatusOf(market: ReturnType<typeof useMarketRates>, now: number):
   if (market.partial) return PARTIAL_RATES_MESSAGE;
   // Over kept rates, after the failure's own alert.
   if (market.kept)
-    return [market.empty ? EMPTY_TODAY : '', OLD_RATES_SHOWN, fetchedTimeText(market.kept.savedAt, now)].filter(Boolean).join(' ');
+    return [market.empty ? asSentence(EMPTY_TODAY) : '', OLD_RATES_SHOWN, fetchedTimeText(market.kept.savedAt, now)]
+      .filter(Boolean)
+      .join(' ');
   if (market.empty && market.kept === null) return EMPTY_TODAY;
   if (market.fresh) return RATES_ARRIVED;
   return null;

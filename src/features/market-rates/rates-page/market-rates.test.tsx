@@ -5,6 +5,7 @@ import { afterNextPaint } from '../../../lib/timing/after-next-paint';
 import { setupIonic } from '../../../lib/ionic/ionic-setup';
 import { stubPhoneViewport } from '../../../testing/viewport';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { HttpError } from '../../../platform/http/limits';
 import { rowCount } from '../market-rates';
 import { scrapeMarketRates } from '../board/scrape-board';
 import { MarketRatesPage } from './market-rates-page';
@@ -243,6 +244,30 @@ describe('the market-rates page', () => {
     expect(market().fresh!.fetchedAt).toBe(Date.parse(board));
     expect(JSON.parse(fake.store.values.get('kept.market-rates')!).savedAt).toBe(Date.parse(board));
     await vi.waitFor(async () => expect((await readRateHistory())?.map((d) => d.day)).toEqual(['2026-12-21']));
+  });
+
+  it.each([
+    [
+      'a 503 page without the tables',
+      'board',
+      (f: FakePlatform) => f.http.respond('<html><body><h1>503</h1></body></html>', { status: 503 }),
+    ],
+    ['a page that is not the board’s', 'board', (f: FakePlatform) => f.http.respond('{"rates": []}', { contentType: 'application/json' })],
+    ['a page past the size cap', 'board', (f: FakePlatform) => f.http.fail(new HttpError('too-large', 'the body is larger'))],
+    ['no connection', 'connection', (f: FakePlatform) => f.http.fail(new HttpError('network', 'connection reset'))],
+    ['a time limit', 'connection', (f: FakePlatform) => f.http.fail(new HttpError('timeout', 'no byte for 15000 ms'))],
+    [
+      'a page cut before its end',
+      'connection',
+      (f: FakePlatform) => f.http.respond(`<!doctype html><html><body>${table(row('a', '1', 'x', '2'))}`),
+    ],
+  ])('tells who failed when nothing is read: %s is the %s’s doing', async (_, failure, answer) => {
+    render(<RatesView />);
+    await act(async () => answer(fake));
+    await act(async () => {});
+    expect([market().failed, market().failure]).toEqual([true, failure]);
+    act(() => market().retry());
+    expect(market().failure).toBeNull();
   });
 
   it('says when the board answers with no row, and shows the kept rates under it; nothing empty is kept', async () => {

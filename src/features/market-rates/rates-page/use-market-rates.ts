@@ -4,10 +4,11 @@ import { usePageSignal } from '../../../lib/pages/page-lifetime';
 import { afterNextPaint } from '../../../lib/timing/after-next-paint';
 import { useOnce } from '../../../lib/state/use-once';
 import { useSlowNotice } from '../../../lib/timing/use-slow-notice';
-import { isAborted } from '../../../platform/http/limits';
+import { HttpError, isAborted } from '../../../platform/http/limits';
 import { keepRates, readKeptRates } from './kept-rates';
 import { rowCount, type MarketRates } from '../market-rates';
 import { scrapeMarketRates } from '../board/scrape-board';
+import { isCutShort } from '../board/scrape-answer';
 import { recordScrape } from '../record/rate-history';
 
 /** However the page is painting, the rates are stored within this. */
@@ -19,9 +20,17 @@ export interface FetchedRates {
   readonly fetchedAt: number;
 }
 
+/**
+ * Why nothing could be read: no answer came (no connection, a time limit), or the board answered
+ * but not with its rates (an error page, a page that is not the board's tables, one too big).
+ */
+export type MarketFailure = 'connection' | 'board';
+
 /** The market page's state, one value: where its scrape is, what it read, and an earlier visit's copy. */
 export interface MarketState {
   readonly status: 'loading' | 'done' | 'failed';
+  /** Why the last scrape failed, where it did. */
+  readonly failure: MarketFailure | null;
   /** What this visit shows of its own: the last whole scrape, or a stopped one that read as many rows. */
   readonly fetched: FetchedRates | null;
   /** An earlier visit's rates: undefined until asked for, which is when this visit has no rows to show; null where none were kept. */
@@ -30,25 +39,25 @@ export interface MarketState {
 
 type MarketAction =
   | { type: 'started' }
-  | { type: 'scraped'; rates: MarketRates; stopped: boolean; at: number }
+  | { type: 'scraped'; rates: MarketRates; stopped: MarketFailure | null; at: number }
   /** Nothing was read: no answer, or a scrape that could not run. */
-  | { type: 'failed' }
+  | { type: 'failed'; failure: MarketFailure }
   | { type: 'kept-read'; kept: Kept<MarketRates> | null };
 
-const INITIAL_MARKET_STATE: MarketState = { status: 'loading', fetched: null, kept: undefined };
+const INITIAL_MARKET_STATE: MarketState = { status: 'loading', failure: null, fetched: null, kept: undefined };
 
 function marketReducer(state: MarketState, action: MarketAction): MarketState {
   switch (action.type) {
     case 'started':
-      return { ...state, status: 'loading' };
+      return { ...state, status: 'loading', failure: null };
     case 'scraped': {
       const fetched = { rates: action.rates, fetchedAt: action.at };
       // Rows already shown stay until a fresh scrape replaces them: a whole one, or a stopped one that read as many.
       const replaces = !action.stopped || rowCount(action.rates) >= (state.fetched ? rowCount(state.fetched.rates) : 0);
-      return { ...state, status: action.stopped ? 'failed' : 'done', fetched: replaces ? fetched : state.fetched };
+      return { ...state, status: action.stopped ? 'failed' : 'done', failure: action.stopped, fetched: replaces ? fetched : state.fetched };
     }
     case 'failed':
-      return { ...state, status: 'failed' };
+      return { ...state, status: 'failed', failure: action.failure };
     case 'kept-read':
       return { ...state, kept: action.kept };
   }
@@ -63,22 +72,33 @@ export interface MarketView {
   readonly partial: boolean;
   /** Nothing could be read: the page says so and offers a retry. */
   readonly failed: boolean;
+  /** Why, where nothing could be read. */
+  readonly failure: MarketFailure | null;
   /** The board answered with no row: the page says so and offers a retry. */
   readonly empty: boolean;
   /** An earlier visit's rows, shown where this visit has none (undefined while they are being read); never mixed with fresh ones. */
   readonly kept: Kept<MarketRates> | null | undefined;
 }
 
-function marketView({ status, fetched, kept }: MarketState): MarketView {
+function marketView({ status, failure, fetched, kept }: MarketState): MarketView {
   const rows = fetched ? rowCount(fetched.rates) : 0;
   return {
     loading: status === 'loading',
     fresh: rows > 0 ? fetched : null,
     partial: status === 'failed' && rows > 0,
     failed: status === 'failed' && rows === 0,
+    failure: status === 'failed' && rows === 0 ? failure : null,
     empty: status === 'done' && rows === 0,
     kept: rows === 0 ? kept : null,
   };
+}
+
+/**
+ * A request that failed: answered too big or redirected amiss, the board's doing; otherwise no
+ * answer came. A scrape worker that did not load or answer in time says what it always said.
+ */
+function failureOf(error: unknown): MarketFailure {
+  return error instanceof HttpError && (error.kind === 'too-large' || error.kind === 'bad-redirect') ? 'board' : 'connection';
 }
 
 /** The page's market rates: one scrape when the page is first mounted, and the retry. */
@@ -97,7 +117,7 @@ export function useMarketRates() {
         ({ rates, failure, answeredAt }) => {
           // Dated by the board's clock where it says, the phone's being the one a farmer may have set wrong.
           const at = answeredAt ?? Date.now();
-          dispatch({ type: 'scraped', rates, stopped: failure !== null, at });
+          dispatch({ type: 'scraped', rates, stopped: failure === null ? null : isCutShort(failure) ? 'connection' : 'board', at });
           if (failure === null && rowCount(rates) > 0)
             toKeep.current = () => {
               void keepRates(rates, at);
@@ -107,7 +127,7 @@ export function useMarketRates() {
         },
         (error: unknown) => {
           // The page was left: nothing of it is shown, kept or read back.
-          if (!isAborted(error)) dispatch({ type: 'failed' });
+          if (!isAborted(error)) dispatch({ type: 'failed', failure: failureOf(error) });
         },
       )
       .finally(() => (loading.current = false));
