@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { back, closeInterstitialIfShown, expect, test, transitionsSettled } from './fixtures';
+import { back, closeInterstitialIfShown, drawerOpened, expect, test, transitionsSettled } from './fixtures';
 import { scaleText } from './text-scale';
 import { visitEveryPage } from './tour';
 
@@ -163,4 +163,19 @@ test('at 200 % text news headlines and authors stay readable, the market tile is
   await expect(page.locator('.detailed-rates-title')).toBeVisible();
   await scaleText(page, 2);
   await expectWhole(page, page.locator('.detailed-rates-title'));
+});
+
+test('at 200 % text the drawer’s heading moves under its picture rather than lie over it', async ({ page }) => {
+  await page.locator('.home-page').getByLabel('Open navigation menu').click();
+  const drawer = page.locator('.root-shell > ion-menu');
+  await drawerOpened(drawer);
+  const heading = drawer.locator('.side-menu-heading');
+  const picture = drawer.locator('.side-menu-picture');
+  // At the normal size, on the picture's lower band, as it has always been.
+  expect((await heading.boundingBox())!.y).toBeGreaterThan((await picture.boundingBox())!.y);
+  await scaleText(page, 2);
+  await expect
+    .poll(async () => (await heading.boundingBox())!.y - ((await picture.boundingBox())!.y + (await picture.boundingBox())!.height))
+    .toBeGreaterThanOrEqual(0);
+  await expectWhole(page, drawer.locator('.side-menu-heading-text'));
 });
