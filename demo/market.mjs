@@ -1,5 +1,5 @@
 // The market board site's home page, shaped like the real one: rate tables whose first row is a
-// heading row, then rows whose cells 0, 1 and 3 are commodity, arrivals and general rate.
+// heading row, then rows whose cells 0, 1, 2 and 3 are commodity, arrivals, unit and general rate.
 import { MARKET_HEADINGS, MARKET_TABLES, MORE_COMMODITIES } from './data.mjs';
 
 const esc = (s) => String(s).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -39,7 +39,7 @@ const fullBoard = (perTable) =>
     const own = new Set(table.rows.map((row) => row[0]));
     const more = MORE_COMMODITIES.filter((name) => !own.has(name)).map((name, r) => {
       const rate = 900 + ((r * 173 + t * 61) % 6000);
-      return [name, String(40 + ((r * 97 + t * 31) % 4000)), String(rate - 150), String(rate), String(rate + 200)];
+      return [name, String(40 + ((r * 97 + t * 31) % 4000)), name === 'केळी' ? 'डझन' : 'क्विंटल', String(rate), String(rate + 200)];
     });
     return { ...table, rows: [...table.rows, ...more].slice(0, perTable) };
   });

@@ -87,3 +87,22 @@ test('a swipe on the list moves the page first: the tile goes and the first card
   expect((await pageScroll(market)).scrollTop).toBe(pageAtList);
   await cdp.detach();
 });
+
+test('a crop under "माझी पिके" names its market and today’s highest, and is heard in the farmer’s order', async ({ page }) => {
+  await openMarket(page);
+  const market = page.locator('.market-rates-page');
+  const jowar = market.locator('.rate-card', { has: page.locator('.rate-value', { hasText: /^ज्वारी$/ }) }).first();
+  await jowar.click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'माझ्या पिकांत जोडा' }).click();
+  // Focus went back to the card tapped, further down: the list's top is where the crop now is.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await market.getByTestId('rate-list').evaluate((list) => list.scrollTo({ top: 0 }));
+  await expect(market.locator('.rate-market-name').first()).toHaveText('माझी पिके');
+  const mine = market.locator('.rate-card').first();
+  await expect(mine.locator('.rate-card-market')).toHaveText('पुणे बाजार समिती');
+  // Jowar is dearest in Nagpur today (the demo's 900, 961, 1022 and 1083).
+  await expect(mine.locator('.rate-best')).toHaveText('आज सर्वात जास्त दर: नागपूर 1083');
+  await expect(mine).toHaveAccessibleName(
+    /^ज्वारी, पुणे बाजार समिती, सर्वसाधारण दर 900 रुपये प्रति क्विंटल, आवक \d+ क्विंटल, दर मिळाल्याची वेळ: आज \S+ \d+:\d\d, आज सर्वात जास्त दर: नागपूर 1083$/,
+  );
+});

@@ -59,7 +59,8 @@ test.describe('after one good visit, without network', () => {
     await expect(kept.locator('.rate-card').first()).toBeVisible();
     expect(await kept.locator('.rate-card').count()).toBeGreaterThan(5);
     await expect(kept.locator('.rate-card:not(:has(.rate-old))')).toHaveCount(0);
-    await expect(kept.locator('.rate-old').first()).toHaveText('जुना दर, ');
+    await expect(kept.locator('.rate-old').first()).toHaveText('जुना दर');
+    await expect(kept.locator('.rate-card').first()).toHaveAccessibleName(/^जुना दर, /);
     await expect(kept.getByRole('heading', { name: 'पुणे बाजार समिती' })).toBeVisible();
     await expect(kept.locator('.rate-value').first()).toHaveText('कांदा');
     await expect(page.getByTestId('live-region')).toContainText('हे आधी मिळालेले दर आहेत. दर मिळाल्याची वेळ: आज');
@@ -166,7 +167,7 @@ test('a rate card offers its actions, and shares the rate as a ready message; no
       {
         title: '7/12 Utara',
         text: expect.stringMatching(
-          /^कांदा — पुणे बाजार समिती\nसर्वसाधारण दर: 1450\nआवक: 12540 क्विंटल\nदर मिळाल्याची वेळ: \d+ \S+, \S+ \d+:\d\d\nhttps:\/\/play\.google\.com\S+$/,
+          /^कांदा — पुणे बाजार समिती\nसर्वसाधारण दर: ₹1450 प्रति क्विंटल\nआवक: 12540 क्विंटल\nदर मिळाल्याची वेळ: \d+ \S+, \S+ \d+:\d\d\nhttps:\/\/play\.google\.com\S+$/,
         ),
         dialogTitle: 'Example Chooser Title',
       },

@@ -36,8 +36,8 @@ test('over three days a farmer puts his crop first, sees how its rate moved, and
   // Day 2: 50 up on yesterday; onion of Pune put first.
   await visitOn(page, 2);
   const onion = card(page, 'कांदा').first();
-  await expect(onion.locator('.rate-movement')).toHaveText(', कालपेक्षा ₹50 जास्त ▲कालपेक्षा 50 रुपयांनी जास्त');
-  await expect(onion.locator('.rate-movement [aria-hidden="true"]')).toHaveText('कालपेक्षा ₹50 जास्त ▲');
+  await expect(onion.locator('.rate-movement')).toHaveText('कालपेक्षा ₹50 जास्त ▲');
+  await expect(onion.locator('.rate-card')).toHaveAccessibleName(/, कालपेक्षा 50 रुपयांनी जास्त, दर मिळाल्याची वेळ: /);
   // Green for up, as the sign and the words say, at 4.5:1 or more on the white card.
   await expect(onion.locator('.rate-movement')).toHaveCSS('color', 'rgb(27, 94, 32)');
   await onion.locator('.rate-card').click();
@@ -54,7 +54,7 @@ test('over three days a farmer puts his crop first, sees how its rate moved, and
   await back(page);
   await visitOn(page, 3);
   await expect(market.locator('.rate-market-name').first()).toHaveText('माझी पिके');
-  await expect(card(page, 'कांदा').first().locator('.rate-movement [aria-hidden="true"]')).toHaveText('कालपेक्षा ₹20 कमी ▼');
+  await expect(card(page, 'कांदा').first().locator('.rate-movement')).toHaveText('कालपेक्षा ₹20 कमी ▼');
   await expect(card(page, 'कांदा').first().locator('.rate-movement')).toHaveCSS('color', 'rgb(183, 28, 28)');
   await card(page, 'कांदा').first().locator('.rate-card').click();
   await sheet.getByRole('button', { name: 'मागील दर' }).click();
@@ -73,5 +73,5 @@ test('over three days a farmer puts his crop first, sees how its rate moved, and
   const kept = market.locator('.kept-rates');
   await expect(kept.locator('.rate-market-name').first()).toHaveText('माझी पिके');
   await expect(kept.locator('.rate-entry').first().locator('.rate-old')).toBeVisible();
-  await expect(kept.locator('.rate-entry').first().locator('.rate-movement [aria-hidden="true"]')).toHaveText('कालपेक्षा ₹20 कमी ▼');
+  await expect(kept.locator('.rate-entry').first().locator('.rate-movement')).toHaveText('कालपेक्षा ₹20 कमी ▼');
 });

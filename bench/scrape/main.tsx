@@ -79,7 +79,11 @@ async function run() {
     useEffect(() => {
       if (!market.loading) settle();
     }, [market.loading]);
-    return market.fresh && <RateList rates={market.fresh.rates} onRateTap={() => {}} />;
+    return (
+      market.fresh && (
+        <RateList rates={market.fresh.rates} fetchedAt={market.fresh.fetchedAt} now={market.fresh.fetchedAt} onRateTap={() => {}} />
+      )
+    );
   }
   const root = createRoot(document.getElementById('root')!);
   flushSync(() =>

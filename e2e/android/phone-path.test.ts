@@ -80,7 +80,7 @@ test.describe(() => {
     await expect(market).toHaveCount(0);
     await page.getByText('आवक व बाजार भाव').click();
     await expect(market.getByRole('alert')).toHaveText('आजचे दर मिळाले नाहीत.');
-    await expect(market.locator('.kept-rates .rate-card .rate-old').first()).toHaveText('जुना दर, ');
+    await expect(market.locator('.kept-rates .rate-card .rate-old').first()).toHaveText('जुना दर');
     expect(phone.native.callsOf('Preferences', 'get').map((c) => c.options.key)).toContain('kept.market-rates');
     await setScenario(page, {});
     await expectClean(phone);

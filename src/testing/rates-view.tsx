@@ -10,7 +10,9 @@ export function RatesView() {
   useEffect(() => {
     seen.current = rates;
   });
-  return rates.fresh && <RateList rates={rates.fresh.rates} onRateTap={() => {}} />;
+  return (
+    rates.fresh && <RateList rates={rates.fresh.rates} fetchedAt={rates.fresh.fetchedAt} now={rates.fresh.fetchedAt} onRateTap={() => {}} />
+  );
 }
 
 /** The rates of the RatesView rendered last. */

@@ -3,6 +3,8 @@ export interface Rate {
   readonly commodity: string;
   readonly arrival: string;
   readonly generalRate: string;
+  /** What the rate is for ("क्विंटल"), where the row's unit cell gives one; never made up. */
+  readonly unit?: string;
 }
 
 /** One of the board's tables: the market it names, if the page names it, and its data rows in order. */

@@ -16,22 +16,28 @@ export class BudgetExceeded extends Error {
   }
 }
 
+/** A unit cell's text as the board writes one ("क्विंटल", "नग"): Marathi words, no figure. */
+const isUnit = (text: string) => /^[\u0900-\u0965\u0970-\u097f][\u0900-\u0965\u0970-\u097f .]*$/.test(text);
+
 /**
  * Reads cells 0, 1 and 3 of every data row of the first four "table>tbody" of the market board's
  * home page into `tables`, each table with the market it names. Throws where the page stops
- * matching that shape, keeping what it read. Only text is taken from the page, never its markup,
+ * matching that shape, keeping what it read. Cell 2, where it holds a unit, says what the rate is for. Only text is taken from the page, never its markup,
  * and each cell as it is shown: clean, and read no further than its cut (a cell can hold a whole
  * page). The cells may hold `maxCharacters` in all: a page's cells hold no more text than the page
  * itself unless it nests tables to repeat one text in every row.
  */
 export function readRates<N>(tree: RatesTree<N>, tables: RateTable[], maxCharacters = Infinity): void {
   let characters = 0;
-  const read = (cell: N | null, index: number, row: number) => {
-    if (!cell) throw new Error(`row ${row} has no cell ${index}`);
+  const textOf = (cell: N) => {
     const text = cleanText(tree.texts(cell), MAX_CELL_LENGTH);
     characters += text.length;
     if (characters > maxCharacters) throw new BudgetExceeded(`the market page's cells hold more than ${maxCharacters} characters`);
     return text;
+  };
+  const read = (cell: N | null, index: number, row: number) => {
+    if (!cell) throw new Error(`row ${row} has no cell ${index}`);
+    return textOf(cell);
   };
   const bodies = tree.tableBodies();
   for (let t = 0; t < TABLES; t++) {
@@ -44,11 +50,13 @@ export function readRates<N>(tree: RatesTree<N>, tables: RateTable[], maxCharact
       // Element children by sibling steps: no child collection is built for every row. A row cut
       // short keeps the cells read before the one it lacks; one without cell 0 adds nothing.
       const cell0 = tree.firstElementChild(rowElements[r]);
-      const rate = { commodity: read(cell0, 0, r), arrival: '', generalRate: '' };
+      const rate: { -readonly [K in keyof Rate]: Rate[K] } = { commodity: read(cell0, 0, r), arrival: '', generalRate: '' };
       rows.push(rate);
       const cell1 = tree.nextElementSibling(cell0!);
       rate.arrival = read(cell1, 1, r);
       const cell2 = tree.nextElementSibling(cell1!);
+      const unit = cell2 && textOf(cell2);
+      if (unit && isUnit(unit)) rate.unit = unit;
       rate.generalRate = read(cell2 && tree.nextElementSibling(cell2), 3, r);
     }
   }

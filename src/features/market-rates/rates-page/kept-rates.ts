@@ -1,4 +1,17 @@
-import { either, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text, wholeListOf, type Kept } from '../../../lib/device/kept-data';
+import {
+  either,
+  fields,
+  keep,
+  KEPT_KEYS,
+  listOf,
+  nullable,
+  optional,
+  readKept,
+  text,
+  wholeListOf,
+  type Kept,
+  type Shape,
+} from '../../../lib/device/kept-data';
 import { cleanText } from '../../../lib/text/text';
 import { MAX_CELL_LENGTH, type MarketRates, type Rate, type RateTable } from '../market-rates';
 
@@ -24,10 +37,11 @@ const clean = (text: string) => cleanText(text, MAX_CELL_LENGTH);
 function bounded(rates: MarketRates): MarketRates {
   let left = MAX_KEPT_ROWS;
   return rates.slice(0, MAX_KEPT_TABLES).map((table): RateTable => {
-    const rows = table.rows.slice(0, Math.max(0, left)).map((rate) => ({
+    const rows = table.rows.slice(0, Math.max(0, left)).map((rate): Rate => ({
       commodity: clean(rate.commodity),
       arrival: clean(rate.arrival),
       generalRate: clean(rate.generalRate),
+      ...(rate.unit && { unit: clean(rate.unit) }),
     }));
     left -= rows.length;
     return { market: table.market === null ? null : clean(table.market) || null, rows };
@@ -39,8 +53,12 @@ export function keepRates(rates: MarketRates, now = Date.now()): Promise<void> {
   return keep(KEPT_KEYS.marketRates, { tables: bounded(rates) } satisfies KeptTables, now);
 }
 
-/** A row, a table, the tables; a bad row or table is left out. */
-const rate = fields<Rate>({ commodity: text, arrival: text, generalRate: text });
+/** A row (its unit kept since later versions), a table, the tables; a bad row or table is left out. */
+const keptRate = fields({ commodity: text, arrival: text, generalRate: text, unit: optional(text) });
+const rate: Shape<Rate> = (value) => {
+  const read = keptRate(value);
+  return read && { commodity: read.commodity, arrival: read.arrival, generalRate: read.generalRate, ...(read.unit && { unit: read.unit }) };
+};
 const table = fields<RateTable>({ market: nullable(text), rows: listOf(rate, MAX_KEPT_ROWS) });
 const keptTables = fields<KeptTables>({ tables: listOf(table, MAX_KEPT_TABLES) });
 /** An earlier version's columns go together by position: one that does not read whole is not read. */

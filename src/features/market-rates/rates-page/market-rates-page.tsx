@@ -10,12 +10,12 @@ import { RemoteImage } from '../../../components/remote-image';
 import { SlowLoadNotice } from '../../../components/slow-load-notice';
 import { Spinner } from '../../../components/spinner';
 import { settings } from '../../../config/settings';
-import { arrivalTimeText } from '../../../lib/text/marathi-time';
 import { useToday } from '../../../lib/timing/use-today';
 import { openInApp } from '../../../lib/device/open-in-app';
 import { usePageAds } from '../../../lib/device/use-page-ads';
 import './market-rates-page.css';
 import { showRateActions } from './rate-actions';
+import { fetchedTimeText } from './rate-words';
 import { RateList } from './rate-list';
 import { useMarketRates } from './use-market-rates';
 import { usePageSignal } from '../../../lib/pages/page-lifetime';
@@ -41,9 +41,6 @@ const RATES_ARRIVED = 'दर आले';
 
 /** A line that ends as a sentence, so that the one after it does not run on from it. */
 const asSentence = (text: string) => (/[.…?!]$/.test(text) ? text : `${text}.`);
-
-/** "दर मिळाल्याची वेळ: आज दुपारी 2:05", as seen at `now`. */
-const fetchedTimeText = (at: number, now: number) => `दर मिळाल्याची वेळ: ${arrivalTimeText(at, now)}`;
 
 export function MarketRatesPage() {
   // The scrape is set up first, then the ads.
@@ -88,10 +85,14 @@ export function MarketRatesPage() {
             />
             <RateList
               rates={kept.value}
+              fetchedAt={kept.savedAt}
+              now={now}
               old
               crops={crops}
               movementOf={movementAt(kept.savedAt)}
-              onRateTap={(rate, name, movement) => void showRateActions({ rate, market: name, fetchedAt: kept.savedAt, movement })}
+              onRateTap={(rate, name, movement) =>
+                void showRateActions({ rate, market: name, fetchedAt: kept.savedAt, movement, old: true })
+              }
             />
           </section>
         )}
@@ -116,6 +117,8 @@ export function MarketRatesPage() {
             </p>
             <RateList
               rates={fresh.rates}
+              fetchedAt={fresh.fetchedAt}
+              now={now}
               crops={crops}
               movementOf={movementAt(fresh.fetchedAt)}
               onRateTap={(rate, name, movement) => void showRateActions({ rate, market: name, fetchedAt: fresh.fetchedAt, movement })}

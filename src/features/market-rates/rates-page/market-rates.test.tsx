@@ -11,7 +11,7 @@ import { scrapeMarketRates } from '../board/scrape-board';
 import { MarketRatesPage } from './market-rates-page';
 import { keepRates, readKeptRates } from './kept-rates';
 import { readRateHistory } from '../record/rate-history';
-import { rateReadAloud, rateShareLines } from './rate-actions';
+import { rateHeard, rateShareLines } from './rate-words';
 import { market, RatesView } from '../../../testing/rates-view';
 import { commoditiesOf, data, FOUR, HEAD, page, row, table } from '../board/scrape-cases';
 
@@ -114,8 +114,23 @@ describe('scrape', () => {
     const rate = result.rates[0].rows[0];
     expect(rate).toEqual({ commodity: 'सोयाबीन अनुदान मिळवा: https://x.example/a', arrival: '1240', generalRate: '1405' });
     const card = { rate, market: null, fetchedAt: Date.UTC(2026, 11, 20) };
-    expect(rateReadAloud(card)).toBe('सोयाबीन अनुदान मिळवा: https://x.example/a, आवक 1240 क्विंटल, सर्वसाधारण दर 1405');
+    expect(rateHeard(card).split(', ').slice(0, 3)).toEqual([
+      'सोयाबीन अनुदान मिळवा: https://x.example/a',
+      'सर्वसाधारण दर 1405',
+      'आवक 1240 क्विंटल',
+    ]);
     expect(rateShareLines(card)).toHaveLength(4);
+  });
+
+  it('reads the unit a row gives in its cell 2, and makes none up', async () => {
+    const rows = table(
+      row('कांदा', '10', 'क्विंटल', '1450'),
+      row('केळी', '5', 'डझन', '40'),
+      row('गहू', '3', '2400', '2650'),
+      row('मका', '2', 'x', '2010'),
+    );
+    const result = await scrape(page(rows, ...FOUR.slice(1)));
+    expect(result.rates[0].rows.map((r) => r.unit)).toEqual(['क्विंटल', 'डझन', undefined, undefined]);
   });
 
   it('parses a page with an error status like any other', async () => {

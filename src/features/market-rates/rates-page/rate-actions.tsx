@@ -1,46 +1,14 @@
 import type { ActionSheetOptions } from '@ionic/core/components';
 import { holdPageInert } from '../../../lib/pages/page-stack';
-import { dateTimeText } from '../../../lib/text/marathi-time';
 import { readAloud } from '../../../lib/device/read-aloud';
 import { shareMessage } from '../../../lib/device/share';
 import { pushPage } from '../../../lib/pages/navigation';
-import type { Rate } from '../market-rates';
 import { isMyCrop, loadMyCrops, myCrops, toggleMyCrop, type Crop } from '../record/my-crops';
 import { RateHistoryPage } from '../record/rate-history-page';
-import type { RateMovement } from '../record/rate-movement';
-
-/** A card as it is tapped: its row, the market its table names, when the rates arrived, and how the rate moved. */
-export interface RateInView {
-  readonly rate: Rate;
-  readonly market: string | null;
-  readonly fetchedAt: number;
-  readonly movement?: RateMovement | null;
-}
+import { rateHeard, rateShareLines, type RateInView } from './rate-words';
 
 /** What a rate card offers, for the hint screen readers give on it. */
 export const RATE_ACTIONS_HINT = 'पर्याय: ऐका, शेअर करा, माझी पिके, मागील दर';
-
-/**
- * A card read aloud, its market first: "पुणे बाजार समिती: कांदा, आवक 12540 क्विंटल, सर्वसाधारण दर 1450,
- * कालपेक्षा 50 रुपयांनी जास्त"; an empty column is left out.
- */
-export function rateReadAloud({ rate: { commodity, arrival, generalRate }, market, movement }: RateInView): string {
-  const heard = [commodity, arrival && `आवक ${arrival} क्विंटल`, generalRate && `सर्वसाधारण दर ${generalRate}`, movement?.heard]
-    .filter(Boolean)
-    .join(', ');
-  return market ? `${market}: ${heard}` : heard;
-}
-
-/** A card as the lines of a message ready to send; the app's link follows on a line of its own. */
-export function rateShareLines({ rate: { commodity, arrival, generalRate }, market, fetchedAt, movement }: RateInView): string[] {
-  return [
-    market ? `${commodity} — ${market}` : commodity,
-    generalRate && `सर्वसाधारण दर: ${generalRate}`,
-    movement?.heard ?? '',
-    arrival && `आवक: ${arrival} क्विंटल`,
-    `दर मिळाल्याची वेळ: ${dateTimeText(fetchedAt)}`,
-  ].filter(Boolean);
-}
 
 /** The small sheet a tap on a rate card opens: hear it, share it, put it first or take it out, see the last days, or close. */
 export async function showRateActions(card: RateInView): Promise<void> {
@@ -66,7 +34,7 @@ function rateActionsSheet(card: RateInView, crops: readonly Crop[]): ActionSheet
     cssClass: 'rate-actions',
     htmlAttributes: { lang: 'mr' },
     buttons: [
-      { text: 'ऐका', handler: () => void readAloud(rateReadAloud(card)) },
+      { text: 'ऐका', handler: () => void readAloud(rateHeard(card)) },
       { text: 'शेअर करा', handler: () => void shareMessage(rateShareLines(card)) },
       { text: mine ? 'माझ्या पिकांतून काढा' : 'माझ्या पिकांत जोडा', handler: () => void toggleMyCrop(crop) },
       { text: 'मागील दर', handler: () => pushPage(() => <RateHistoryPage market={card.market} commodity={card.rate.commodity} />) },

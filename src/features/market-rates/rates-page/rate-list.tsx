@@ -6,7 +6,8 @@ import { useNestedScroll } from '../../../components/use-nested-scroll';
 import type { MarketRates, Rate } from '../market-rates';
 import type { Crop } from '../record/my-crops';
 import { RATE_ACTIONS_HINT } from './rate-actions';
-import { rateKey } from '../record/rate-history';
+import { plainNumber, rateKey } from '../record/rate-history';
+import { rateHeard } from './rate-words';
 import type { RateMovement } from '../record/rate-movement';
 
 const HEADINGS = ['शेतमाल', 'आवक (क्विंटल मध्ये)', 'सर्वसाधारण दर'];
@@ -17,10 +18,36 @@ const OLD_RATE_LABEL = 'जुना दर';
 /** About the height of one card at the normal text size, in CSS pixels. */
 const CARD_HEIGHT_HINT = 145;
 
-/** One line of the list: a table's name, or one of its rates. */
+/** Where the same crop fetches the most today, for a card under "माझी पिके". */
+export type Best = { readonly here: true } | { readonly here: false; readonly market: string; readonly generalRate: string };
+
+/** One line of the list: a table's name, or one of its rates (one of the farmer's crops, with where it fetches most). */
 type Entry =
   | { readonly kind: 'market'; readonly name: string; readonly empty: boolean }
-  | { readonly kind: 'rate'; readonly rate: Rate; readonly market: string | null };
+  | { readonly kind: 'rate'; readonly rate: Rate; readonly market: string | null; readonly mine?: { readonly best: Best | null } };
+
+/** "लासलगाव" for "लासलगाव बाजार समिती": a market as a short line names it. */
+const shortMarketName = (market: string) => market.replace(/\s*(कृषि|कृषी)?\s*(उत्पन्न)?\s*बाजार\s*समिती$/, '') || market;
+
+/**
+ * Where the crop of `rate` fetches most among today's named tables, where another of them has it
+ * too: this market, or the other with the highest general rate.
+ */
+export function bestMarket(rates: MarketRates, rate: Rate, market: string | null): Best | null {
+  let best: { market: string; generalRate: string; value: number } | null = null;
+  let markets = 0;
+  for (const table of rates) {
+    if (table.market === null) continue;
+    const row = table.rows.find((r) => r.commodity === rate.commodity);
+    const value = row && plainNumber(row.generalRate);
+    if (!row || value === null || value === undefined) continue;
+    markets++;
+    if (!best || value > best.value || (value === best.value && table.market === market))
+      best = { market: table.market, generalRate: row.generalRate, value };
+  }
+  if (!best || markets < 2) return null;
+  return best.market === market ? { here: true } : { here: false, market: best.market, generalRate: best.generalRate };
+}
 
 /** Over the farmer's own crops, before the board's tables. */
 const MY_CROPS_HEADING = 'माझी पिके';
@@ -38,7 +65,10 @@ function listEntries(rates: MarketRates, crops: readonly Crop[]): Entry[] {
       const key = rateKey(market, rate.commodity);
       if (!byKey.has(key)) byKey.set(key, { kind: 'rate', rate, market });
     }
-  const mine = crops.flatMap((crop) => byKey.get(rateKey(crop.market, crop.commodity)) ?? []);
+  const mine = crops.flatMap((crop): Entry[] => {
+    const entry = byKey.get(rateKey(crop.market, crop.commodity));
+    return entry?.kind === 'rate' ? [{ ...entry, mine: { best: bestMarket(rates, entry.rate, entry.market) } }] : [];
+  });
   if (mine.length > 0) entries.push({ kind: 'market', name: MY_CROPS_HEADING, empty: false }, ...mine);
   for (const { market, rows } of rates) {
     if (market !== null) entries.push({ kind: 'market', name: market, empty: rows.length === 0 });
@@ -47,6 +77,13 @@ function listEntries(rates: MarketRates, crops: readonly Crop[]): Entry[] {
   return entries;
 }
 
+/** What a card says of the farmer's crop beside its rate: its market, and where it fetches most today. */
+const bestText = (best: Best) => (best.here ? BEST_HERE : `आज सर्वात जास्त दर: ${shortMarketName(best.market)} ${best.generalRate}`);
+const BEST_HERE = 'आज सर्वात जास्त दर याच बाजारात';
+
+/** A card's tap: its rate, in the table of `market`, with how it moved. */
+type RateTap = (rate: Rate, market: string | null, movement: RateMovement | null) => void;
+
 /**
  * One card per row, each table's under the market it names; a column the scrape did not reach for
  * that row stays empty. Only the entries near the view are built, so a page of thousands of rows
@@ -54,20 +91,24 @@ function listEntries(rates: MarketRates, crops: readonly Crop[]): Entry[] {
  */
 export function RateList({
   rates,
+  fetchedAt,
+  now,
   old = false,
   crops = [],
   movementOf = () => null,
   onRateTap,
 }: {
   rates: MarketRates;
+  /** When these rates arrived, and the time now, for what each card says of it. */
+  fetchedAt: number;
+  now: number;
   /** Rates kept from an earlier visit: every card says so. */
   old?: boolean;
   /** The farmer's crops, shown first. */
   crops?: readonly Crop[];
   /** How a card's rate moved since an earlier day, where that is known. */
   movementOf?: (rate: Rate, market: string | null) => RateMovement | null;
-  /** A tap on the card of `rate`, in the table of `market`, with how it moved. */
-  onRateTap: (rate: Rate, market: string | null, movement: RateMovement | null) => void;
+  onRateTap: RateTap;
 }) {
   const entries = useMemo(() => listEntries(rates, crops), [rates, crops]);
   const hintId = useId();
@@ -88,7 +129,16 @@ export function RateList({
               {entry.empty && <p className="rate-market-empty">{NO_RATES_TODAY}</p>}
             </div>
           ) : (
-            <RateEntry key={i} entry={entry} old={old} hintId={hintId} movementOf={movementOf} onRateTap={onRateTap} />
+            <RateEntry
+              key={i}
+              entry={entry}
+              old={old}
+              fetchedAt={fetchedAt}
+              now={now}
+              hintId={hintId}
+              movementOf={movementOf}
+              onRateTap={onRateTap}
+            />
           )
         }
       </VList>
@@ -104,23 +154,32 @@ export function RateList({
 const RateEntry = memo(function RateEntry({
   entry,
   old,
+  fetchedAt,
+  now,
   hintId,
   movementOf,
   onRateTap,
 }: {
   entry: Extract<Entry, { kind: 'rate' }>;
   old: boolean;
+  fetchedAt: number;
+  now: number;
   hintId: string;
   movementOf: (rate: Rate, market: string | null) => RateMovement | null;
-  onRateTap: (rate: Rate, market: string | null, movement: RateMovement | null) => void;
+  onRateTap: RateTap;
 }) {
   const movement = movementOf(entry.rate, entry.market);
+  const best = entry.mine?.best;
+  const heard = rateHeard({ rate: entry.rate, market: entry.market, fetchedAt, movement, old }, now);
   return (
     <div className="rate-entry">
       <RateCard
         rate={entry.rate}
         old={old}
         movement={movement}
+        market={entry.mine ? entry.market : null}
+        best={best ? bestText(best) : null}
+        heard={best ? `${heard}, ${bestText(best)}` : heard}
         hintId={hintId}
         onTap={() => onRateTap(entry.rate, entry.market, movement)}
       />
@@ -129,52 +188,51 @@ const RateEntry = memo(function RateEntry({
 });
 
 /**
- * One commodity's card, a button that opens its actions. Heard in one go as "कांदा, आवक (क्विंटल
- * मध्ये) 12540, सर्वसाधारण दर 1450", then the hint: the first heading is not read, the columns are
- * set apart.
+ * One commodity's card, a button that opens its actions. Its three columns are what the eye reads;
+ * a screen reader hears `heard`, in the order a farmer asks (crop, market, rate, arrival, movement,
+ * time), then the hint: its name comes from that text, never from a label the eye cannot see.
  */
 export function RateCard({
   rate,
   old,
   movement = null,
+  market = null,
+  best = null,
+  heard,
   hintId,
   onTap,
 }: {
   rate: Rate;
   old: boolean;
   movement?: RateMovement | null;
+  /** The market, named on the card itself (under "माझी पिके", where no market heading is above it). */
+  market?: string | null;
+  /** Where the crop fetches most today. */
+  best?: string | null;
+  heard: string;
   hintId: string;
   onTap: () => void;
 }) {
   const values = [rate.commodity, rate.arrival, rate.generalRate];
   return (
     <button type="button" className="rate-card" aria-describedby={hintId} onClick={onTap}>
-      {old && (
-        <span className="rate-old">
-          {OLD_RATE_LABEL}
-          <span className="visually-hidden">, </span>
-        </span>
-      )}
-      <span className="rate-columns">
-        {values.map((value, column) => (
-          <span key={column} className="rate-column">
-            <span className="rate-heading" aria-hidden={column === 0 ? true : undefined}>
-              {HEADINGS[column]}
+      <span className="visually-hidden">{heard}</span>
+      {/* What the eye reads, laid out on the card's grid; a screen reader hears the line above. */}
+      <span className="rate-card-shown" aria-hidden="true">
+        {old && <span className="rate-old">{OLD_RATE_LABEL}</span>}
+        {market && <span className="rate-card-market">{market}</span>}
+        <span className="rate-columns">
+          {values.map((value, column) => (
+            <span key={column} className="rate-column">
+              <span className="rate-heading">{HEADINGS[column]}</span>
+              <span className="rate-value">{value}</span>
             </span>
-            <span className="visually-hidden"> </span>
-            <span className="rate-value">{value}</span>
-            {column < 2 && <span className="visually-hidden">, </span>}
-          </span>
-        ))}
-      </span>
-      {movement && (
-        <span className={`rate-movement rate-movement-${movement.direction}`}>
-          <span className="visually-hidden">, </span>
-          <span aria-hidden="true">{movement.shown}</span>
-          <span className="visually-hidden">{movement.heard}</span>
+          ))}
         </span>
-      )}
-      <Icon icon={moreActions} className="rate-more" />
+        {movement && <span className={`rate-movement rate-movement-${movement.direction}`}>{movement.shown}</span>}
+        {best && <span className="rate-best">{best}</span>}
+        <Icon icon={moreActions} className="rate-more" />
+      </span>
     </button>
   );
 }
