@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, openMarket, test, transitionsSettled } from './fixtures';
+import { back, expect, openMarket, test, transitionsSettled } from './fixtures';
 import { scaleText } from './text-scale';
 
 // A cheap phone at twice the text size, on a busy day: 4 markets × 60 rows.
@@ -60,7 +60,7 @@ test('a swipe on the list moves the page first: the tile goes and the first card
   const cdp = await page.context().newCDPSession(page);
   const list = market.getByTestId('rate-list');
   let view = await pageScroll(market);
-  const listTop = async () => (await list.boundingBox())!.y;
+  const listTop = async () => (await market.locator('.rate-list-box').boundingBox())!.y;
   // From low on the screen, where the list shows through under the tile, banner and time line.
   expect(await listTop()).toBeLessThan(view.bottom - 40);
   await swipe(page, cdp, 160, view.bottom - 20, -400);
@@ -82,7 +82,7 @@ test('a swipe on the list moves the page first: the tile goes and the first card
   // Back down: the list returns towards its top before the page moves.
   const pageAtList = (await pageScroll(market)).scrollTop;
   const listScrolled = await list.evaluate((el) => el.scrollTop);
-  await swipe(page, cdp, 160, view.top + 40, 120);
+  await swipe(page, cdp, 160, (await list.boundingBox())!.y + 40, 120);
   expect(await list.evaluate((el) => el.scrollTop)).toBeLessThan(listScrolled);
   expect((await pageScroll(market)).scrollTop).toBe(pageAtList);
   await cdp.detach();
@@ -105,4 +105,49 @@ test('a crop under "माझी पिके" names its market and today’s hi
   await expect(mine).toHaveAccessibleName(
     /^ज्वारी, पुणे बाजार समिती, सर्वसाधारण दर 900 रुपये प्रति क्विंटल, आवक \d+ क्विंटल, दर मिळाल्याची वेळ: आज \S+ \d+:\d\d, आज सर्वात जास्त दर: नागपूर 1083$/,
   );
+});
+
+test('a crop is found as the farmer types it, in Latin letters or Marathi, with no swipe', async ({ page }) => {
+  const market = await openFullBoard(page);
+  const search = market.getByRole('searchbox', { name: 'शेतमाल शोधा' });
+  await search.click();
+  await search.pressSequentially('soyabin');
+  const cards = market.locator('.rate-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toHaveAccessibleName(/^सोयाबीन, लासलगाव बाजार समिती, /);
+  await scaleText(page, 2); // what came since at the same size
+  // On screen whole, under the title bar, with no swipe.
+  const view = await pageScroll(market);
+  const box = (await cards.first().boundingBox())!;
+  expect([box.y >= view.top, box.y + box.height <= view.bottom]).toEqual([true, true]);
+
+  await search.fill('कादा'); // without its anusvara
+  const crops = market.locator('.rate-column:first-child .rate-value');
+  await expect(crops.first()).toHaveText('कांदा');
+  expect((await crops.allTextContents()).every((crop) => crop.startsWith('कांदा'))).toBe(true);
+  await search.fill('xyz');
+  await expect(cards).toHaveCount(0);
+  await expect(market.getByText('हा शेतमाल आजच्या दरांत नाही')).toBeVisible();
+});
+
+test('one market chosen shows its rates alone, and is remembered for the next visit', async ({ page }) => {
+  await openMarket(page);
+  const market = page.locator('.market-rates-page');
+  const choice = market.getByRole('combobox', { name: 'बाजार समिती' });
+  await expect(choice.locator('option')).toHaveText([
+    'सर्व',
+    'पुणे बाजार समिती',
+    'लासलगाव बाजार समिती',
+    'कोल्हापूर बाजार समिती',
+    'नागपूर बाजार समिती',
+  ]);
+  await choice.selectOption('नागपूर बाजार समिती');
+  await expect(market.locator('.rate-market-name')).toHaveText(['नागपूर बाजार समिती']);
+  await back(page);
+  await expect(market).toHaveCount(0);
+  await openMarket(page);
+  await expect(market.getByRole('combobox', { name: 'बाजार समिती' })).toHaveValue('नागपूर बाजार समिती');
+  await expect(market.locator('.rate-market-name')).toHaveText(['नागपूर बाजार समिती']);
+  await market.getByRole('combobox', { name: 'बाजार समिती' }).selectOption('सर्व');
+  await expect(market.locator('.rate-market-name').first()).toHaveText('पुणे बाजार समिती');
 });

@@ -44,7 +44,7 @@ test('the market card opens the rates without an interstitial, one card per comm
   const slot = market.getByTestId('banner-slot');
   await expectBannerSlotSize(slot);
   // The list is one screen tall and scrolls inside.
-  expect((await market.getByTestId('rate-list').boundingBox())!.height).toBeCloseTo(915, 1);
+  expect((await market.locator('.rate-list-box').boundingBox())!.height).toBeCloseTo(915, 1);
 
   await market.getByText('सविस्तर बाजारभाव').click();
   expect(app.tabs).toEqual([{ url: `${MARKET}/ApmcDetail/APMCPriceInformation`, options: STANDARD_TAB }]);

@@ -1,4 +1,16 @@
-import { useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
+
+/** The page's scrolling element around `box`, and the top of its view. */
+function pageAround(box: HTMLElement) {
+  const content = box.closest('ion-content');
+  if (!content || typeof content.getScrollElement !== 'function') return null;
+  // Over fullscreen content (a stacked title) the page's view starts under its title bar.
+  const header = content.parentElement?.querySelector(':scope > ion-header');
+  return {
+    scroller: content.getScrollElement(),
+    viewTop: (page: HTMLElement) => Math.max(page.getBoundingClientRect().top, header?.getBoundingClientRect().bottom ?? -Infinity),
+  };
+}
 
 /**
  * A list that scrolls inside a scrolling page, coordinated as Android's nested scrolling views
@@ -6,25 +18,23 @@ import { useEffect, type RefObject } from 'react';
  * and only then the list; scrolling back, the list returns to its top before the page moves (the
  * browser's own scroll chaining). Until then the box carries no `data-scrolls`, and its CSS keeps
  * the list from scrolling by itself, so the swipe goes on to the page. Nothing is re-rendered.
+ * Returns what brings the box to the top of the view (a search in it was tapped, say).
  */
-export function useNestedScroll(boxRef: RefObject<HTMLElement | null>): void {
+export function useNestedScroll(boxRef: RefObject<HTMLElement | null>): () => void {
   useEffect(() => {
     const box = boxRef.current;
-    const content = box?.closest('ion-content');
     if (!box) return;
-    if (!content || typeof content.getScrollElement !== 'function') {
+    const around = pageAround(box);
+    if (!around) {
       box.toggleAttribute('data-scrolls', true);
       return;
     }
     let page: HTMLElement | null = null;
     let stopped = false;
-    // Over fullscreen content (a stacked title) the page's view starts under its title bar.
-    const header = content.parentElement?.querySelector(':scope > ion-header');
-    const viewTop = (page: HTMLElement) => Math.max(page.getBoundingClientRect().top, header?.getBoundingClientRect().bottom ?? -Infinity);
     // A pixel's give, so that rounding never keeps the list from scrolling once it is at the top.
-    const check = () => page && box.toggleAttribute('data-scrolls', box.getBoundingClientRect().top <= viewTop(page) + 1);
+    const check = () => page && box.toggleAttribute('data-scrolls', box.getBoundingClientRect().top <= around.viewTop(page) + 1);
     const resized = new ResizeObserver(check);
-    void content.getScrollElement().then((element) => {
+    void around.scroller.then((element) => {
       if (stopped) return;
       page = element;
       page.addEventListener('scroll', check, { passive: true });
@@ -36,5 +46,16 @@ export function useNestedScroll(boxRef: RefObject<HTMLElement | null>): void {
       page?.removeEventListener('scroll', check);
       resized.disconnect();
     };
+  }, [boxRef]);
+  return useCallback(() => {
+    const box = boxRef.current;
+    const around = box && pageAround(box);
+    if (!box || !around) return;
+    void around.scroller.then((page) => {
+      // Again in the next frame: a stacked title's row scrolls away as the page moves, and the view's top with it.
+      const raise = () => page.scrollBy({ top: box.getBoundingClientRect().top - around.viewTop(page) });
+      raise();
+      requestAnimationFrame(raise);
+    });
   }, [boxRef]);
 }

@@ -8,6 +8,7 @@ export const KEPT_KEYS = {
   marketRates: 'kept.market-rates',
   rateHistory: 'kept.market-rate-history',
   myCrops: 'kept.my-crops',
+  marketChoice: 'kept.market-choice',
   newsFirstPage: 'kept.news-first-page',
 } as const;
 type KeptKey = (typeof KEPT_KEYS)[keyof typeof KEPT_KEYS];

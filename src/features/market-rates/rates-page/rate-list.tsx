@@ -1,9 +1,13 @@
 import moreActions from 'ionicons-svg:ellipsis-vertical';
-import { memo, useId, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { VList } from 'virtua';
 import { Icon } from '../../../components/icon';
 import { useNestedScroll } from '../../../components/use-nested-scroll';
-import type { MarketRates, Rate } from '../market-rates';
+import { rowCount, type MarketRates, type Rate } from '../market-rates';
+import { lazyModule, useLazyModule } from '../../../lib/timing/lazy-module';
+import { useSharedValue } from '../../../lib/state/shared-value';
+import { filterRates, needsLatinForms } from './crop-search';
+import { chooseMarket, chosenMarket, loadMarketChoice } from './market-choice';
 import type { Crop } from '../record/my-crops';
 import { RATE_ACTIONS_HINT } from './rate-actions';
 import { plainNumber, rateKey } from '../record/rate-history';
@@ -49,15 +53,107 @@ export function bestMarket(rates: MarketRates, rate: Rate, market: string | null
   return best.market === market ? { here: true } : { here: false, market: best.market, generalRate: best.generalRate };
 }
 
+/** The search's field and its market choices. */
+const SEARCH_LABEL = 'शेतमाल शोधा';
+const MARKET_LABEL = 'बाजार समिती';
+const ALL_MARKETS = 'सर्व';
+/** Where what was typed matches no crop of the tables shown. */
+const NO_SUCH_CROP = 'हा शेतमाल आजच्या दरांत नाही';
+
+/** A board this long gets the search; a shorter one is read at a glance. */
+const SEARCH_FROM_ROWS = 20;
+
+/** Marathi names in Latin letters: loaded when a search is first typed in them. */
+const latinNames = lazyModule(() => import('./latin-names'));
+
+/**
+ * The list's search, on a long board: what is typed (matched as the farmer types, a keystroke never
+ * waiting for the list) and the market chosen, remembered for the next visit; the tables it
+ * leaves, and whether what was typed matches nothing.
+ */
+function useCropSearch(rates: MarketRates) {
+  const offered = rowCount(rates) > SEARCH_FROM_ROWS;
+  const [text, setText] = useState('');
+  const typed = useDeferredValue(text);
+  useEffect(() => void loadMarketChoice(), []);
+  const chosen = useSharedValue(chosenMarket);
+  const markets = useMemo(() => rates.flatMap((table) => (table.market === null ? [] : [table.market])), [rates]);
+  // A market chosen on an earlier day that today's board does not name: every market, the choice kept.
+  const market = offered && chosen !== null && markets.includes(chosen) ? chosen : null;
+  const latin = useLazyModule(latinNames, needsLatinForms(typed), () => {});
+  const shown = useMemo(() => filterRates(rates, { text: typed, market }, latin?.latinForm ?? null), [rates, typed, market, latin]);
+  return {
+    offered,
+    text,
+    setText,
+    market,
+    setMarket: (choice: string | null) => void chooseMarket(choice),
+    markets,
+    rates: shown,
+    none: typed.trim() !== '' && rowCount(shown) === 0,
+  };
+}
+
+/** A field to type a crop's name in, Marathi or Latin letters, and the market to show, if one. */
+function CropSearch({
+  markets,
+  text,
+  market,
+  onText,
+  onMarket,
+  onFocus,
+}: {
+  markets: readonly string[];
+  text: string;
+  market: string | null;
+  onText: (text: string) => void;
+  onMarket: (market: string | null) => void;
+  /** The field was tapped: the cards it finds are to show under it. */
+  onFocus: () => void;
+}) {
+  return (
+    <div className="rate-search" role="search">
+      <input
+        type="search"
+        className="rate-search-text"
+        value={text}
+        placeholder={SEARCH_LABEL}
+        aria-label={SEARCH_LABEL}
+        enterKeyHint="search"
+        autoComplete="off"
+        spellCheck={false}
+        onFocus={onFocus}
+        onChange={(event) => onText(event.target.value)}
+      />
+      {markets.length > 1 && (
+        <select
+          className="rate-search-market"
+          aria-label={MARKET_LABEL}
+          value={market ?? ''}
+          onChange={(event) => onMarket(event.target.value || null)}
+        >
+          <option value="">{ALL_MARKETS}</option>
+          {markets.map((name) => (
+            <option key={name} value={name}>
+              {name}
+            </option>
+          ))}
+        </select>
+      )}
+    </div>
+  );
+}
+
 /** Over the farmer's own crops, before the board's tables. */
 const MY_CROPS_HEADING = 'माझी पिके';
 
 /**
- * The tables as the list shows them: the farmer's crops first, under their heading and in the order
- * chosen (those these rates hold); then each named table under its name, even with no row, and an
- * unnamed one's rows alone, all whole and in the board's order.
+ * The tables as the list shows them (`rates`, as the search leaves them): the farmer's crops first,
+ * under their heading and in the order chosen (those these rates hold), each with where it fetches
+ * most among all of today's tables; then each named table under its name, even with no row, and
+ * an unnamed one's rows alone, all whole and in the board's order.
  */
-function listEntries(rates: MarketRates, crops: readonly Crop[]): Entry[] {
+function listEntries(rates: MarketRates, crops: readonly Crop[], allRates: MarketRates): Entry[] {
   const entries: Entry[] = [];
   const byKey = new Map<string, Entry>();
   for (const { market, rows } of rates)
@@ -67,7 +163,7 @@ function listEntries(rates: MarketRates, crops: readonly Crop[]): Entry[] {
     }
   const mine = crops.flatMap((crop): Entry[] => {
     const entry = byKey.get(rateKey(crop.market, crop.commodity));
-    return entry?.kind === 'rate' ? [{ ...entry, mine: { best: bestMarket(rates, entry.rate, entry.market) } }] : [];
+    return entry?.kind === 'rate' ? [{ ...entry, mine: { best: bestMarket(allRates, entry.rate, entry.market) } }] : [];
   });
   if (mine.length > 0) entries.push({ kind: 'market', name: MY_CROPS_HEADING, empty: false }, ...mine);
   for (const { market, rows } of rates) {
@@ -110,18 +206,41 @@ export function RateList({
   movementOf?: (rate: Rate, market: string | null) => RateMovement | null;
   onRateTap: RateTap;
 }) {
-  const entries = useMemo(() => listEntries(rates, crops), [rates, crops]);
+  const search = useCropSearch(rates);
+  const entries = useMemo(() => listEntries(search.rates, crops, rates), [search.rates, crops, rates]);
   const hintId = useId();
   const box = useRef<HTMLDivElement>(null);
-  useNestedScroll(box);
+  const raiseBox = useNestedScroll(box);
   return (
+    // As tall as the screen, inside the page's own scrolling, as the list has always been: the
+    // search on top, the cards under it.
     <div ref={box} className="rate-list-box">
       <span id={hintId} className="visually-hidden">
         {RATE_ACTIONS_HINT}
       </span>
-      {/* As tall as the screen, inside the page's own scrolling, as the list has always been. The
-          size hint is about one card: fewer cards are built before the first is measured. */}
-      <VList data={entries} itemSize={CARD_HEIGHT_HINT} className="rate-list" data-testid="rate-list" style={{ height: '100vh' }}>
+      {search.offered && (
+        <CropSearch
+          markets={search.markets}
+          text={search.text}
+          market={search.market}
+          onText={search.setText}
+          onMarket={search.setMarket}
+          onFocus={raiseBox}
+        />
+      )}
+      {search.none && (
+        <p className="rate-search-none" role="status">
+          {NO_SUCH_CROP}
+        </p>
+      )}
+      {/* The size hint is about one card: fewer cards are built before the first is measured. */}
+      <VList
+        data={entries}
+        itemSize={CARD_HEIGHT_HINT}
+        className="rate-list"
+        data-testid="rate-list"
+        style={{ flex: '1 1 0', minHeight: 0, height: 'auto' }}
+      >
         {(entry, i) =>
           entry.kind === 'market' ? (
             <div key={i} className="rate-market">
