@@ -61,6 +61,11 @@ test('over three days a farmer puts his crop first, sees how its rate moved, and
   const history = page.locator('.rate-history-page');
   await expect(history.locator('.rate-history-name')).toHaveText('कांदा — पुणे बाजार समिती');
   await expect(history.locator('.rate-history-point')).toHaveCount(3);
+  // The chart writes its values and days, and is heard as one sentence.
+  const chart = history.locator('.rate-chart');
+  await expect(chart.locator('.rate-chart-value')).toHaveText(['1500', '1450']);
+  await expect(chart.locator('.rate-chart-days > span')).toHaveText(['19 डिसेंबर', 'आज']);
+  await expect(chart).toHaveAccessibleName('गेल्या 3 दिवसांत दर 1450 ते 1500; आज 1480');
   await expect(history.locator('.rate-history-extreme')).toHaveText(['सर्वात कमी: 1450 (19 डिसेंबर)', 'सर्वात जास्त: 1500 (काल)']);
   await expect(history.locator('.rate-history-table tbody tr')).toHaveText(['आज1480', 'काल1500', '19 डिसेंबर1450']);
   await historyIn(page);

@@ -12,7 +12,6 @@ import '../../../lib/ionic/elements/content-element';
 
 const TOO_FEW_DAYS = 'आणखी दिवसांचे दर जमा झाल्यावर इथे दिसतील';
 
-/** "काल", "18 डिसेंबर": a recorded day as seen now. */
 /** A recorded day as seen at `now`: "आज", "काल", "18 डिसेंबर". */
 const dayText = (day: string, now: number) => dayName(noonOf(day), now);
 
@@ -51,7 +50,7 @@ function History({ days, now }: { days: readonly DayRate[]; now: number }) {
   const high = days.reduce((a, b) => (b.generalRate > a.generalRate ? b : a));
   return (
     <>
-      <LineChart days={days} />
+      <LineChart days={days} now={now} />
       <p className="rate-history-extreme">
         सर्वात कमी: {low.generalRate} ({dayText(low.day, now)})
       </p>
@@ -66,21 +65,65 @@ const WIDTH = 320;
 const HEIGHT = 160;
 const PAD = 12;
 
-/** The days' rates as a line, drawn to the phone's width; its words are in the text and table around it. */
-function LineChart({ days }: { days: readonly DayRate[] }) {
+/** The chart in one sentence, for a screen reader: "गेल्या 12 दिवसांत दर 1450 ते 1500; आज 1480". */
+export function chartSentence(days: readonly DayRate[], now: number): string {
+  const rates = days.map((d) => d.generalRate);
+  const [min, max] = [Math.min(...rates), Math.max(...rates)];
+  const last = days[days.length - 1];
+  const range = min === max ? `${min}` : `${min} ते ${max}`;
+  return `गेल्या ${days.length} दिवसांत दर ${range}; ${dayText(last.day, now)} ${last.generalRate}`;
+}
+
+/**
+ * The days' rates as a line drawn to the phone's width, with its highest and lowest rate at the
+ * left edge, on the lines they stand for, and its first and last day under it. The line spans the
+ * lowest to the highest rate, not from zero: the lowest is written at the foot and the axis is
+ * drawn broken there. A screen reader hears the chart as one sentence.
+ */
+function LineChart({ days, now }: { days: readonly DayRate[]; now: number }) {
   const rates = days.map((d) => d.generalRate);
   const [min, max] = [Math.min(...rates), Math.max(...rates)];
   const x = (i: number) => PAD + (i * (WIDTH - 2 * PAD)) / Math.max(1, days.length - 1);
   const y = (rate: number) => (max === min ? HEIGHT / 2 : PAD + ((max - rate) * (HEIGHT - 2 * PAD)) / (max - min));
   const points = days.map((d, i) => `${x(i).toFixed(1)},${y(d.generalRate).toFixed(1)}`).join(' ');
   return (
-    <svg className="rate-history-chart" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} preserveAspectRatio="none" aria-hidden="true">
-      <line x1={PAD} x2={WIDTH - PAD} y1={HEIGHT - PAD} y2={HEIGHT - PAD} className="rate-history-axis" />
-      <polyline points={points} className="rate-history-line" vectorEffect="non-scaling-stroke" />
-      {days.map((d, i) => (
-        <circle key={d.day} cx={x(i)} cy={y(d.generalRate)} r={3.5} className="rate-history-point" />
-      ))}
-    </svg>
+    <figure className="rate-chart" role="img" aria-label={chartSentence(days, now)}>
+      <span className="rate-chart-values">
+        {max === min ? (
+          <span className="rate-chart-value rate-chart-middle">{max}</span>
+        ) : (
+          <>
+            <span className="rate-chart-value">{max}</span>
+            <span className="rate-chart-value">{min}</span>
+          </>
+        )}
+      </span>
+      <svg className="rate-history-chart" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} preserveAspectRatio="none" aria-hidden="true">
+        <line x1={PAD} x2={WIDTH - PAD} y1={PAD} y2={PAD} className="rate-history-grid" vectorEffect="non-scaling-stroke" />
+        <line
+          x1={PAD}
+          x2={WIDTH - PAD}
+          y1={HEIGHT - PAD}
+          y2={HEIGHT - PAD}
+          className="rate-history-grid"
+          vectorEffect="non-scaling-stroke"
+        />
+        {/* The axis, broken at its foot: the lowest line is not zero. */}
+        <polyline
+          points={`1,${PAD} 1,${HEIGHT - PAD - 14} 5,${HEIGHT - PAD - 10} -3,${HEIGHT - PAD - 4} 1,${HEIGHT - PAD}`}
+          className="rate-history-axis"
+          vectorEffect="non-scaling-stroke"
+        />
+        <polyline points={points} className="rate-history-line" vectorEffect="non-scaling-stroke" />
+        {days.map((d, i) => (
+          <circle key={d.day} cx={x(i)} cy={y(d.generalRate)} r={3.5} className="rate-history-point" />
+        ))}
+      </svg>
+      <span className="rate-chart-days">
+        <span>{dayText(days[0].day, now)}</span>
+        <span>{dayText(days[days.length - 1].day, now)}</span>
+      </span>
+    </figure>
   );
 }
 
