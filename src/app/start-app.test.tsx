@@ -81,6 +81,13 @@ describe('the shell', () => {
     expect(log.mock.calls.flat().join(' ')).not.toContain(fake.push.token);
   });
 
+  it('runs on where the phone gives no token (no Play services), nothing unhandled', async () => {
+    fake.push.tokenError = new Error('SERVICE_NOT_AVAILABLE');
+    renderShell(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fake.push.tokenRequests).toBe(1);
+  });
+
   it('asks for no token without push', () => {
     renderShell(false);
     expect([fake.push.tokenRequests, fake.push.foreground.length]).toEqual([0, 0]);

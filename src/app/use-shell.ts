@@ -10,8 +10,12 @@ export function useShell(pushAvailable: boolean) {
   useOnce(() => {
     if (!pushAvailable) return;
     const messaging = platform().push.messaging();
-    // The token is only asked for: never kept, logged, shown or sent.
-    void messaging.getToken().then(() => {});
+    // The token is only asked for: never kept, logged, shown or sent. A phone without Play
+    // services has none, and the app runs on without push.
+    messaging.getToken().then(
+      () => {},
+      () => {},
+    );
     messaging.onMessage(() => {});
     messaging.onMessageOpenedApp(() => {});
   });

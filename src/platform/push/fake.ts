@@ -7,6 +7,8 @@ export class FakePushService implements PushService {
   readonly foreground: MessageListener[] = [];
   readonly opened: MessageListener[] = [];
   tokenRequests = 0;
+  /** What getToken rejects with, if set: a phone without Play services. */
+  tokenError: unknown = undefined;
   private finishInit: (() => void) | null = null;
   private failInit: ((e: unknown) => void) | null = null;
 
@@ -35,6 +37,7 @@ export class FakePushService implements PushService {
     return {
       getToken: async () => {
         this.tokenRequests++;
+        if (this.tokenError !== undefined) throw this.tokenError;
         return this.token;
       },
       onMessage: (l) => void this.foreground.push(l),
