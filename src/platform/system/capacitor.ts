@@ -11,7 +11,8 @@ export class CapacitorSystemUi implements SystemUi {
   }
 
   exitApp() {
-    void App.exitApp();
+    // Where the activity cannot be finished the app simply stays, and back may be pressed again.
+    App.exitApp().catch(() => {});
   }
 
   installBackButton() {
