@@ -35,6 +35,21 @@ describe('read aloud', () => {
     expect(showNotice.mock.calls.every(([message]) => message === NO_MARATHI_VOICE)).toBe(true);
   });
 
+  it('says when the engine could not read, and the button is ready for another try', async () => {
+    const { fake, showNotice, useReadAloud, READING_FAILED } = await startApp();
+    showNotice.mockClear();
+    fake.speech.failure = 'Not yet initialized or not available on this device.';
+    let reader: ReturnType<typeof useReadAloud> | undefined;
+    function Button() {
+      reader = useReadAloud();
+      return null;
+    }
+    render(<Button />);
+    await act(async () => reader!.toggle('कांदा'));
+    expect([reader!.speaking, reader!.unavailable]).toEqual([false, false]);
+    expect(showNotice.mock.calls.map(([message]) => message)).toEqual([READING_FAILED]);
+  });
+
   it('is a button that reads in Marathi, stops on a second tap, and stops when the page goes', async () => {
     const { fake, useReadAloud } = await startApp();
     let reader: ReturnType<typeof useReadAloud> | undefined;

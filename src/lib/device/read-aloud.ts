@@ -5,6 +5,8 @@ import { showNotice } from '../ionic/notice';
 import { sharedValue, useSharedValue } from '../state/shared-value';
 
 export const NO_MARATHI_VOICE = 'या फोनवर मराठी आवाज उपलब्ध नाही';
+/** The phone's speech engine failed or was not up yet: the farmer is told, and may tap again. */
+export const READING_FAILED = 'मजकूर वाचून दाखवता आला नाही';
 const MARATHI = 'mr-IN';
 
 /** Whether this run of the app found the phone without a Marathi voice: the buttons say so from then on. */
@@ -20,7 +22,7 @@ export async function readAloud(text: string): Promise<void> {
     if (error instanceof SpeechError && error.kind === 'no-voice') {
       noMarathiVoice.set(true);
       await sayNoVoice();
-    }
+    } else await showNotice(READING_FAILED).catch(() => {});
   }
 }
 
