@@ -8,6 +8,8 @@ function chromiumPath(): string {
   return found;
 }
 
+const PHONE_FAILURES = 'android/plugin-failures.test.ts';
+
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -20,6 +22,14 @@ const CHROMIUM_ARGS = [
 // The farmer's phone is on India time; the tests' own clock and zone, whatever the machine's.
 const TIME_ZONE = 'Asia/Kolkata';
 process.env.TZ = TIME_ZONE;
+
+/** Chromium as the phone's tests drive it (see the phone project). */
+function phoneLaunchOptions() {
+  return {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests'],
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -51,14 +61,13 @@ export default defineConfig({
     {
       name: 'phone',
       testMatch: 'android/**/*.test.ts',
+      testIgnore: PHONE_FAILURES,
       workers: 1,
       fullyParallel: false,
-      use: {
-        launchOptions: {
-          executablePath: chromiumPath(),
-          args: [...CHROMIUM_ARGS, '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests'],
-        },
-      },
+      use: { launchOptions: phoneLaunchOptions() },
     },
+    // The plugins failing and answering late on the phone's path: none of it sets a scenario, so
+    // once the phone's own tests are done these run side by side on the plain one.
+    { name: 'phone-failures', testMatch: PHONE_FAILURES, dependencies: ['phone'], use: { launchOptions: phoneLaunchOptions() } },
   ],
 });

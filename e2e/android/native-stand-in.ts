@@ -32,8 +32,13 @@ const HANDLERS: Record<string, Handler> = {
     s.exits++;
     return resolved();
   },
-  // @capacitor/status-bar StatusBarPlugin.java: setBackgroundColor resolves; a missing colour rejects.
-  'StatusBar.setBackgroundColor': ({ options }) => (typeof options.color === 'string' ? resolved() : rejected('Color must be provided')),
+  // @capacitor/status-bar StatusBarPlugin.java: setBackgroundColor rejects a missing colour, and one
+  // that WebColor.parseColor cannot read (#RRGGBB or #RRGGBBAA, the '#' optional).
+  'StatusBar.setBackgroundColor': ({ options }) => {
+    if (typeof options.color !== 'string') return rejected('Color must be provided');
+    const color = options.color.toUpperCase();
+    return /^#?([0-9A-F]{6}|[0-9A-F]{8})$/.test(color) ? resolved() : rejected('Invalid color provided. Must be a hex string (ex: #ff0000');
+  },
 
   // @capacitor/preferences PreferencesPlugin.java: get resolves { value } with null where there is
   // none; set and remove resolve; a missing key rejects.
@@ -50,54 +55,92 @@ const HANDLERS: Record<string, Handler> = {
     return resolved();
   },
 
-  // @capacitor/share SharePlugin.java: share resolves { activityType } once the chooser returns.
-  'Share.share': () => resolved({ activityType: '' }),
+  // @capacitor/share SharePlugin.java: share opens the chooser and answers when it returns:
+  // { activityType } where an app was picked, "Share canceled" where the farmer backed out; a
+  // second share while it is open rejects. A text and an http(s) url are sent as one text,
+  // joined by a space.
+  'Share.share': ({ options }, s) => {
+    if (s.chooser) return rejected("Can't share while sharing is in progress");
+    const { text, url } = options as { text?: string; url?: string };
+    if (text === undefined && url === undefined) return rejected('Must provide a URL or Message or files');
+    if (url !== undefined && !/^(https?|file):/i.test(url)) return rejected('Unsupported url');
+    s.sharedTexts.push(text !== undefined && url !== undefined ? `${text} ${url}` : (text ?? url!));
+    return new Promise<Outcome>((answer) => (s.chooser = { answer }));
+  },
 
-  // @capacitor-community/text-to-speech TextToSpeechPlugin.java: speak resolves when the utterance
-  // is done, rejects "This language is not supported." without a voice; stop resolves.
-  'TextToSpeech.speak': (_, s) => (s.hasVoice ? resolved() : rejected('This language is not supported.')),
-  'TextToSpeech.stop': () => resolved(),
+  // @capacitor-community/text-to-speech TextToSpeechPlugin.java and TextToSpeech.java: speak
+  // rejects with code UNAVAILABLE before the engine is up, "This language is not supported."
+  // without a voice; otherwise it answers when the utterance is done, and never where stop or the
+  // next speak (QUEUE_FLUSH) cut it short. stop resolves.
+  'TextToSpeech.speak': ({ options }, s) => {
+    if (!s.speechEngine) return rejected('Not yet initialized or not available on this device.', 'UNAVAILABLE');
+    if (!s.hasVoice) return rejected('This language is not supported.');
+    s.cutSpeech();
+    const lasts = Math.min(2_000, 20 * String(options.text ?? '').length);
+    return new Promise<Outcome>((answer) => {
+      const utterance = { answer, timer: setTimeout(() => (s.utterances.delete(utterance), answer(resolved())), lasts) };
+      s.utterances.add(utterance);
+    });
+  },
+  'TextToSpeech.stop': (_, s) => {
+    if (!s.speechEngine) return rejected('Not yet initialized or not available on this device.', 'UNAVAILABLE');
+    s.cutSpeech();
+    return resolved();
+  },
 
   // @capacitor-firebase/app FirebaseAppPlugin.java: getName resolves { name }.
   'FirebaseApp.getName': () => resolved({ name: '[DEFAULT]' }),
   // @capacitor-firebase/messaging FirebaseMessagingPlugin.java: getToken resolves { token }.
   'FirebaseMessaging.getToken': () => resolved({ token: 'stand-in-token' }),
 
-  // @capacitor-community/admob AdMob.java, BannerExecutor.java, AdInterstitialExecutor.java and the
-  // *CallbackAndListeners.kt: initialize, showBanner, removeBanner and showInterstitial resolve;
-  // prepareInterstitial and prepareRewardVideoAd resolve { adUnitId }, the interstitial's load also
-  // announced as "interstitialAdLoaded".
+  // @capacitor-community/admob AdMob.java, BannerExecutor.java, AdInterstitialExecutor.java,
+  // InterstitialAdCallbackAndListeners.kt and FullscreenPluginCallback.kt: initialize, showBanner
+  // and removeBanner resolve; prepareInterstitial resolves { adUnitId } and then announces
+  // "interstitialAdLoaded"; showInterstitial of no prepared ad rejects and announces
+  // "interstitialAdFailedToLoad" { code: -1, message }, otherwise it resolves once the ad is up,
+  // announces "interstitialAdShowed", and "interstitialAdDismissed" only when the farmer closes it.
   'AdMob.initialize': () => resolved(),
   'AdMob.showBanner': () => resolved(),
   'AdMob.removeBanner': () => resolved(),
   'AdMob.prepareInterstitial': ({ options }, s) => {
-    s.fire('AdMob', 'interstitialAdLoaded', { adUnitId: options.adId });
+    s.preparedAd = String(options.adId);
+    s.later(() => s.fire('AdMob', 'interstitialAdLoaded', { adUnitId: options.adId }));
     return resolved({ adUnitId: options.adId });
   },
   'AdMob.prepareRewardVideoAd': ({ options }) => resolved({ adUnitId: options.adId }),
   'AdMob.showInterstitial': (_, s) => {
-    s.fire('AdMob', 'interstitialAdShowed', {});
-    s.fire('AdMob', 'interstitialAdDismissed', {});
+    if (s.preparedAd === null) {
+      const message = 'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
+      s.later(() => s.fire('AdMob', 'interstitialAdFailedToLoad', { code: -1, message }));
+      return rejected(message);
+    }
+    s.preparedAd = null;
+    s.adShowing = true;
+    s.later(() => s.fire('AdMob', 'interstitialAdShowed', {}));
     return resolved();
   },
 
   // The app's own android/app/src/main/java/com/dorvalo/satbara/CustomTabsPlugin.kt: open resolves,
   // or rejects an address that is not http(s).
   'CustomTabs.open': ({ options }) => (/^https?:\/\//i.test(String(options.url)) ? resolved() : rejected('only http and https pages are opened')),
-  // AudienceNetworkPlugin.kt: initialize resolves; loadInterstitial resolves { loadId }, then
-  // announces "interstitialEvent" { loadId, kind, values }.
+  // AudienceNetworkPlugin.kt: initialize resolves; loadInterstitial resolves { loadId } (a count:
+  // "1", "2"), and the SDK's load is announced later as "interstitialEvent" { loadId, kind,
+  // values: { placement_id, invalidated } }.
   'AudienceNetwork.initialize': () => resolved(),
   'AudienceNetwork.loadInterstitial': ({ options }, s) => {
     if (typeof options.placementId !== 'string') return rejected('placementId is required');
-    const loadId = `load-${++s.loads}`;
-    s.fire('AudienceNetwork', 'interstitialEvent', { loadId, kind: 'LOADED', values: { placementId: options.placementId } });
+    const loadId = String(++s.loads);
+    const values = { placement_id: `${options.placementId}`, invalidated: false };
+    s.later(() => s.fire('AudienceNetwork', 'interstitialEvent', { loadId, kind: 'LOADED', values }));
     return resolved({ loadId });
   },
-  // BoundedHttpPlugin.kt: a url and positive limits, or a rejection with code "network"; then the
+  // BoundedHttpPlugin.kt: a url and positive limits, as PluginCall.getInt reads them (a whole
+  // number that fits an Int, anything else none), or a rejection with code "network"; then the
   // real core's answer { status, headers, body } or its { message, code }.
   'BoundedHttp.get': ({ options }, s) => {
-    const limits = ['connectTimeoutMs', 'stallTimeoutMs', 'totalTimeoutMs', 'maxBytes'].map((k) => options[k]);
-    if (typeof options.url !== 'string' || !limits.every((v) => typeof v === 'number' && v > 0)) {
+    const asInt = (v: unknown) => (Number.isInteger(v) && (v as number) <= 2 ** 31 - 1 && (v as number) >= -(2 ** 31) ? (v as number) : 0);
+    const limits = ['connectTimeoutMs', 'stallTimeoutMs', 'totalTimeoutMs', 'maxBytes'].map((k) => asInt(options[k]));
+    if (typeof options.url !== 'string' || !limits.every((v) => v > 0)) {
       return rejected('a url and positive limits are needed', 'network');
     }
     s.gets.push(options.url);
@@ -118,8 +161,21 @@ export class NativeStandIn {
   readonly gets: string[] = [];
   readonly http = new NativeHttp();
   hasVoice = true;
+  /** Whether the phone's speech engine is up: without it, speech answers UNAVAILABLE. */
+  speechEngine = true;
   exits = 0;
   loads = 0;
+  /** The texts the share chooser was given, as Android puts them in its intent. */
+  readonly sharedTexts: string[] = [];
+  /** The share chooser while it is open, and how its call is answered. */
+  chooser: { answer: (outcome: Outcome) => void } | null = null;
+  /** Utterances being spoken. */
+  readonly utterances = new Set<{ answer: (outcome: Outcome) => void; timer: ReturnType<typeof setTimeout> }>();
+  /** The interstitial the plugin holds ready, and whether one is on screen. */
+  preparedAd: string | null = null;
+  adShowing = false;
+  /** Methods set to fail or to answer late, for the failure table. */
+  private readonly planned = new Map<string, { failure?: { message: string; code?: string }; lateMs?: number }>();
   private readonly listeners: NativeCall[] = [];
   private unanswered = 0;
 
@@ -140,6 +196,39 @@ export class NativeStandIn {
       const receive = (window as unknown as { __standInReceive(json: string): void }).__standInReceive;
       (window as unknown as { androidBridge: object }).androidBridge = { postMessage: (json: string) => receive(json) };
     });
+  }
+
+  /** The chooser returns: an app was picked, or the farmer backed out. */
+  closeChooser(outcome: 'picked' | 'backed-out' = 'picked'): void {
+    const chooser = this.chooser;
+    this.chooser = null;
+    chooser?.answer(outcome === 'picked' ? resolved({ activityType: 'com.whatsapp' }) : rejected('Share canceled'));
+  }
+
+  /** The farmer closes the interstitial on screen. */
+  dismissAd(): void {
+    if (!this.adShowing) return;
+    this.adShowing = false;
+    this.fire('AdMob', 'interstitialAdDismissed', {});
+  }
+
+  /** Speech cut short (stop, or the next speak): its calls are never answered, as on Android. */
+  cutSpeech(): void {
+    for (const utterance of this.utterances) {
+      clearTimeout(utterance.timer);
+      utterance.answer('no-answer');
+    }
+    this.utterances.clear();
+  }
+
+  /** What the native side does after it has answered (an SDK's listener, on a later turn). */
+  later(run: () => void): void {
+    setTimeout(run, 10);
+  }
+
+  /** Has `method` ("Plugin.method") reject with `failure`, or answer `lateMs` late. */
+  plan(method: string, how: { failure?: { message: string; code?: string }; lateMs?: number }): void {
+    this.planned.set(method, how);
   }
 
   /** Calls of one plugin method, in order. */
@@ -181,7 +270,9 @@ export class NativeStandIn {
       return;
     }
     this.unanswered++;
-    const outcome = await handler(call, this);
+    const plan = this.planned.get(`${call.pluginId}.${call.methodName}`);
+    if (plan?.lateMs) await new Promise((wait) => setTimeout(wait, plan.lateMs));
+    const outcome = plan?.failure ? ({ error: plan.failure } as Outcome) : await handler(call, this);
     this.unanswered--;
     if (outcome === 'kept') return void this.listeners.push(call);
     if (outcome === 'no-answer') return;

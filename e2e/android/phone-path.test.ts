@@ -96,6 +96,12 @@ test('a story is shared and read aloud through the plugins; without a Marathi vo
   await details.getByRole('button', { name: 'शेअर करा' }).click();
   await expect.poll(() => phone.native.callsOf('Share', 'share').length).toBe(1);
   expect(phone.native.callsOf('Share', 'share')[0].options).toMatchObject({ dialogTitle: 'Example Chooser Title' });
+  // As Android builds its intent from the headline and the store link handed over apart: one text, joined by a space.
+  expect(phone.native.sharedTexts[0]).toMatch(/^\S.* https:\/\/play\.google\.com\S+$/);
+  // A second tap while the chooser is open is refused by the plugin, and the app carries on.
+  await details.getByRole('button', { name: 'शेअर करा' }).click();
+  await expect.poll(() => phone.native.callsOf('Share', 'share').length).toBe(2);
+  phone.native.closeChooser('backed-out');
 
   phone.native.hasVoice = false;
   await details.getByRole('button', { name: 'ऐका' }).click();
