@@ -62,9 +62,10 @@ interface HttpExchange {
 }
 
 /**
- * The threads a client runs on: [workers] run the exchanges (a few, the rest queued), [closers]
- * cut connections and hand outcomes over (short tasks, never behind an exchange still reading),
- * [timer] fires the ceilings. By default the ones every client shares, daemons all.
+ * The threads a client runs on: [workers] run the exchanges (the client lets a few at a time reach
+ * each host, the rest wait their turn), [closers] cut connections and hand outcomes over (short
+ * tasks, never behind an exchange still reading), [timer] fires the ceilings. By default the ones
+ * every client shares, daemons all.
  */
 class HttpThreads(
     val workers: ExecutorService = shared.workers,
@@ -73,7 +74,7 @@ class HttpThreads(
 ) {
     private class Shared {
         val workers: ExecutorService = ThreadPoolExecutor(
-            MAX_EXCHANGES, MAX_EXCHANGES, 30, TimeUnit.SECONDS, LinkedBlockingQueue(), daemon("bounded-http"),
+            MAX_THREADS, MAX_THREADS, 30, TimeUnit.SECONDS, LinkedBlockingQueue(), daemon("bounded-http"),
         ).apply { allowCoreThreadTimeOut(true) }
         val closers: ExecutorService = Executors.newCachedThreadPool(daemon("bounded-http-close"))
         val timer: ScheduledExecutorService = ScheduledThreadPoolExecutor(1, daemon("bounded-http-ceiling")).apply {
@@ -82,8 +83,11 @@ class HttpThreads(
     }
 
     companion object {
-        /** GETs at once on the shared threads; the rest wait their turn, their ceilings already running. */
-        const val MAX_EXCHANGES = 4
+        /** GETs at once to one host; the rest wait their turn, their ceilings already running. */
+        const val MAX_EXCHANGES_PER_HOST = 4
+
+        /** Threads the shared workers run: a slow host holds back no GET to another. */
+        const val MAX_THREADS = 16
 
         private fun daemon(name: String) = { task: Runnable -> Thread(task, name).apply { isDaemon = true } }
 
@@ -104,6 +108,46 @@ class BoundedHttpClient(
     private val workers = threads.workers
     private val closers = threads.closers
     private val timer = threads.timer
+
+    /** For each host (and port), its GETs under way and those waiting their turn. */
+    private class HostLine {
+        var running = 0
+        val waiting = ArrayDeque<Runnable>()
+    }
+    private val lines = HashMap<String, HostLine>()
+
+    /** Runs [exchange] once fewer than [HttpThreads.MAX_EXCHANGES_PER_HOST] GETs to [host] are under way. */
+    private fun enter(host: String, exchange: Runnable) {
+        val now = synchronized(lines) {
+            val line = lines.getOrPut(host) { HostLine() }
+            if (line.running < HttpThreads.MAX_EXCHANGES_PER_HOST) {
+                line.running++
+                true
+            } else {
+                line.waiting.addLast(exchange)
+                false
+            }
+        }
+        if (now) workers.execute(exchange)
+    }
+
+    /** A GET to [host] is done with its thread: the next one waiting for that host goes. */
+    private fun leave(host: String) {
+        val next = synchronized(lines) {
+            val line = lines[host] ?: return
+            line.waiting.removeFirstOrNull() ?: run {
+                if (--line.running == 0) lines.remove(host)
+                null
+            }
+        }
+        if (next != null) {
+            try {
+                workers.execute(next)
+            } catch (e: RejectedExecutionException) {
+                next.run()
+            }
+        }
+    }
 
     /**
      * Starts a GET; [done] is called exactly once, on one of the client's threads (never the
@@ -143,6 +187,8 @@ class BoundedHttpClient(
         private val done: (Result<HttpAnswer>) -> Unit,
     ) : HttpExchange, Runnable {
         private val deadline = System.nanoTime() + TimeUnit.MILLISECONDS.toNanos(limits.totalMs.toLong())
+        /** Whose turn it waits for: the host and port it is first sent to. */
+        private val host = httpUrl(address, null)?.let { "${it.host.lowercase()}:${if (it.port < 0) it.defaultPort else it.port}" } ?: ""
         private val finished = AtomicBoolean(false)
         private var ceiling: ScheduledFuture<*>? = null
 
@@ -152,7 +198,7 @@ class BoundedHttpClient(
         fun begin() {
             try {
                 ceiling = timer.schedule({ abandon(timeout(limits, null)) }, limits.totalMs.toLong(), TimeUnit.MILLISECONDS)
-                workers.execute(this)
+                enter(host, this)
             } catch (e: RejectedExecutionException) {
                 end(Result.failure(HttpFailure(FailureReason.NETWORK, "the request could not be started", e)), onCallersThread = true)
             }
@@ -202,7 +248,14 @@ class BoundedHttpClient(
         }
 
         override fun run() {
-            if (finished.get()) return
+            try {
+                if (!finished.get()) fetchAndEnd()
+            } finally {
+                leave(host)
+            }
+        }
+
+        private fun fetchAndEnd() {
             val outcome = try {
                 Result.success(fetch())
             } catch (e: HttpFailure) {
@@ -226,7 +279,7 @@ class BoundedHttpClient(
                 if (++redirects > limits.maxRedirects) {
                     throw HttpFailure(FailureReason.BAD_REDIRECT, "more than ${limits.maxRedirects} redirects")
                 }
-                val next = httpUrl(location, url)
+                val next = httpUrl(redirectTarget(location), url)
                     ?: throw HttpFailure(FailureReason.BAD_REDIRECT, "a redirect to something other than an http(s) address")
                 if (url.protocol.lowercase() == "https" && next.protocol.lowercase() == "http") {
                     throw HttpFailure(FailureReason.BAD_REDIRECT, "a redirect from https to plain http")
@@ -278,7 +331,10 @@ class BoundedHttpClient(
                     body = final.body
                 }
                 if (status in REDIRECT_STATUSES) {
-                    val location = headers["location"]
+                    // After an interim answer the headers were read here, and name one Location at most.
+                    val locations = if (first in INTERIM_STATUSES) listOfNotNull(headers["location"]) else locationsOf(connection)
+                    if (locations.size > 1) throw HttpFailure(FailureReason.BAD_REDIRECT, "a redirect with ${locations.size} Location headers")
+                    val location = locations.singleOrNull()
                     if (location != null) return Step.Redirect(location)
                 }
                 val read = readAnswer(status, headers, body)
@@ -299,20 +355,43 @@ class BoundedHttpClient(
             }
         }
 
+        /**
+         * The answer's headers by lower-case name, repeated ones merged as RFC 9110 says (joined by
+         * commas, however their names were spelt); Set-Cookie, which cannot be joined so, keeps its first.
+         */
         private fun headersOf(connection: HttpURLConnection): LinkedHashMap<String, String> {
             val headers = linkedMapOf<String, String>()
             for ((name, values) in connection.headerFields) {
-                if (name != null) headers[name.lowercase()] = values.joinToString(", ")
+                if (name == null || values.isEmpty()) continue
+                val key = name.lowercase()
+                val joined = if (key == "set-cookie") values.first() else values.joinToString(", ")
+                val before = headers[key]
+                headers[key] = when {
+                    before == null -> joined
+                    key == "set-cookie" -> before
+                    else -> "$before, $joined"
+                }
             }
             return headers
         }
+
+        /** Each Location the answer gave: more than one is a redirect no browser follows. */
+        private fun locationsOf(connection: HttpURLConnection): List<String> =
+            connection.headerFields.filterKeys { it != null && it.equals("location", ignoreCase = true) }.values.flatten()
 
         private fun readAnswer(status: Int, headers: LinkedHashMap<String, String>, stream: InputStream?): Read {
             // As a browser reads them: an empty encoding is none, and each gzip listed is one layer.
             val layers = (headers["content-encoding"] ?: "").split(',').map { it.trim().lowercase() }.filter { it.isNotEmpty() && it != "identity" }
             val unknown = layers.firstOrNull { it != "gzip" && it != "x-gzip" }
             if (unknown != null) throw HttpFailure(FailureReason.NETWORK, "a body in the $unknown encoding, which was not asked for")
-            val declared = declaredLength(headers["content-length"])
+            // Chunked framing is read by the connection (or after an interim answer, here); any other
+            // transfer coding would come as the body itself, and no browser reads one that way.
+            val codings = (headers["transfer-encoding"] ?: "").split(',').map { it.trim().lowercase() }.filter { it.isNotEmpty() }
+            if (codings.isNotEmpty() && codings != listOf("chunked")) {
+                throw HttpFailure(FailureReason.NETWORK, "a body in the ${codings.joinToString(", ")} transfer coding")
+            }
+            // A length beside chunked framing is ignored, as RFC 9112 says.
+            val declared = if (codings.isEmpty()) declaredLength(headers["content-length"]) else null
             if (declared != null && declared > limits.maxBytes) throw tooLarge(limits)
             if (layers.isNotEmpty()) {
                 headers.remove("content-encoding")
@@ -511,6 +590,29 @@ class BoundedHttpClient(
                 if (byte == '\n'.code) return String(line.toByteArray(), Charsets.ISO_8859_1).removeSuffix("\r")
                 if (line.size() >= MAX_HEAD_LINE) throw HttpFailure(FailureReason.NETWORK, "a header line longer than $MAX_HEAD_LINE bytes")
                 line.write(byte)
+            }
+        }
+
+        /** Characters an address may not hold as they are: a browser percent-encodes them, as UTF-8. */
+        private val NEEDS_ENCODING = Regex("[^\\x21-\\x7e]+|[\"<>\\\\^`{|}]")
+
+        /**
+         * A Location as a browser takes it: its bytes read as UTF-8 where they are (the connection
+         * hands them over as Latin-1), and every character an address may not hold percent-encoded;
+         * what is already percent-encoded stays so.
+         */
+        fun redirectTarget(location: String): String {
+            val bytes = location.toByteArray(Charsets.ISO_8859_1)
+            val decoder = Charsets.UTF_8.newDecoder()
+                .onMalformedInput(java.nio.charset.CodingErrorAction.REPORT)
+                .onUnmappableCharacter(java.nio.charset.CodingErrorAction.REPORT)
+            val text = try {
+                decoder.decode(java.nio.ByteBuffer.wrap(bytes)).toString()
+            } catch (e: java.nio.charset.CharacterCodingException) {
+                location
+            }
+            return NEEDS_ENCODING.replace(text.trim()) { match ->
+                match.value.toByteArray(Charsets.UTF_8).joinToString("") { "%%%02X".format(it.toInt() and 0xff) }
             }
         }
 

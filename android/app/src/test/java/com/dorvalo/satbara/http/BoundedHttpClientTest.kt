@@ -310,6 +310,73 @@ class BoundedHttpClientTest {
         assertEquals(FailureReason.BAD_REDIRECT, downgrade.reason)
     }
 
+    @Test(timeout = 15_000)
+    fun repeatedHeadersAreMergedAsRfc9110SaysWhateverTheSpellingOfTheirNames() {
+        server.answer("/twice") { out, _ ->
+            out.head(200, "Content-Length" to "2", "X-Rate" to "a", "x-rate" to "b", "Set-Cookie" to "s=1", "set-cookie" to "t=2")
+            out.write("ok".toByteArray())
+        }
+        val headers = client.get(server.url("/twice"), LIMITS).headers
+        assertEquals(setOf("a", "b"), headers["x-rate"]!!.split(", ").toSet())
+        // Set-Cookie cannot be joined by commas: one of them, whole.
+        assertTrue(headers["set-cookie"], headers["set-cookie"] in setOf("s=1", "t=2"))
+    }
+
+    @Test(timeout = 15_000)
+    fun aLocationIsReadAsUtf8AndEncodedAsABrowserEncodesItAndTwoAreRefused() {
+        val seen = java.util.concurrent.LinkedBlockingQueue<String>()
+        server.answerUnder("/to/") { out, path ->
+            seen.put(path)
+            out.respond(200, "here".toByteArray())
+        }
+        server.answer("/spaced") { out, _ -> out.redirect(302, "/to/rd target?q=a b") }
+        server.answer("/utf8") { out, _ ->
+            // The bytes of "/to/कांदा" as the server sends them, one byte a char on the wire.
+            out.respond(302, ByteArray(0), "Location" to String("/to/कांदा?already=%20".toByteArray(Charsets.UTF_8), Charsets.ISO_8859_1))
+        }
+        server.answer("/two") { out, _ -> out.respond(302, ByteArray(0), "Location" to "/to/a", "Location" to "/to/b") }
+        assertEquals("here", String(client.get(server.url("/spaced"), LIMITS).body))
+        assertEquals("/to/rd%20target?q=a%20b", seen.take())
+        assertEquals("here", String(client.get(server.url("/utf8"), LIMITS).body))
+        assertEquals("/to/%E0%A4%95%E0%A4%BE%E0%A4%82%E0%A4%A6%E0%A4%BE?already=%20", seen.take())
+        assertEquals(FailureReason.BAD_REDIRECT, failure(server.url("/two")).reason)
+        assertTrue(seen.isEmpty())
+    }
+
+    @Test(timeout = 15_000)
+    fun chunkedFramingWinsOverALengthAndNoOtherTransferCodingIsRead() {
+        server.answer("/chunked-and-length") { out, _ ->
+            out.head(200, "Transfer-Encoding" to "chunked", "Content-Length" to "30")
+            out.chunk("hello".toByteArray())
+            out.write("0\r\n\r\n".toByteArray())
+        }
+        server.answer("/gzip-chunked") { out, _ ->
+            out.head(200, "Transfer-Encoding" to "gzip, chunked")
+            out.chunk(gzip("hello".toByteArray()))
+            out.write("0\r\n\r\n".toByteArray())
+        }
+        assertEquals("hello", String(client.get(server.url("/chunked-and-length"), LIMITS).body))
+        assertEquals(FailureReason.NETWORK, failure(server.url("/gzip-chunked")).reason)
+    }
+
+    @Test(timeout = 15_000)
+    fun aSlowHostHoldsBackNoGetToAnother() {
+        val other = ScriptedServer(ServerSocket(0, 50, InetAddress.getLoopbackAddress()))
+        try {
+            server.answer("/hangs") { _, _ -> Thread.sleep(2_500) }
+            other.answer("/quick") { out, _ -> out.respond(200, "quick".toByteArray()) }
+            val slow = HttpLimits(connectMs = 1_000, stallMs = 3_000, totalMs = 3_000, maxBytes = 1_000)
+            repeat(HttpThreads.MAX_EXCHANGES_PER_HOST + 2) { client.start(server.url("/hangs"), slow) {} }
+            Thread.sleep(200)
+            val asked = System.nanoTime()
+            assertEquals("quick", String(client.get(other.url("/quick"), LIMITS).body))
+            val tookMs = TimeUnit.NANOSECONDS.toMillis(System.nanoTime() - asked)
+            assertTrue("$tookMs ms behind the slow host", tookMs < 1_500)
+        } finally {
+            other.close()
+        }
+    }
+
     @Test(timeout = 20_000)
     fun manyGetsAtOnceShareAFewThreadsEachUnderItsCeilingFromWhenItWasAsked() {
         server.answer("/second") { out, _ ->
@@ -320,8 +387,8 @@ class BoundedHttpClientTest {
         val outcomes = java.util.concurrent.LinkedBlockingQueue<Result<HttpAnswer>>()
         repeat(12) { client.start(server.url("/second"), limits) { outcomes.put(it) } }
         Thread.sleep(300)
-        val threads = Thread.getAllStackTraces().keys.count { it.name == "bounded-http" }
-        assertTrue("$threads threads", threads <= 4)
+        val threads = Thread.getAllStackTraces().keys.count { it.name == "bounded-http" && it.state == Thread.State.RUNNABLE }
+        assertTrue("$threads threads", threads <= HttpThreads.MAX_EXCHANGES_PER_HOST)
         val results = List(12) { outcomes.poll(5, TimeUnit.SECONDS)!! }
         // The first four are answered; the rest waited their turn and met their ceilings.
         assertEquals(4, results.count { it.isSuccess })
