@@ -42,7 +42,11 @@ describe('the native adapter reads exactly what the plugin answers', () => {
     nativeGet.mockResolvedValue(answer);
     const response = await new NativeHttpClient(LIMITS).get('https://example.org/feed');
     expect({ status: response.status, headers: response.headers, text: new TextDecoder().decode(response.body) }).toEqual(expected);
-    expect(nativeGet).toHaveBeenCalledWith({ url: 'https://example.org/feed', id: expect.stringMatching(/^get-\d+$/), ...LIMITS });
+    expect(nativeGet).toHaveBeenCalledWith({
+      url: 'https://example.org/feed',
+      id: expect.stringMatching(/^get-[a-z0-9]+-\d+$/),
+      ...LIMITS,
+    });
   });
 
   // What it rejects with: a CapacitorException whose code is the reason, or none where the bridge fails.
@@ -110,4 +114,17 @@ describe('the native adapter reads exactly what the plugin answers', () => {
     });
     expect(nativeGet).toHaveBeenCalledTimes(2);
   });
+});
+
+it('names its GETs apart from a reload’s, which the plugin may still hold from the last load', async () => {
+  const firstIds = async () => {
+    vi.resetModules();
+    const { NativeHttpClient: Loaded } = await import('./capacitor');
+    nativeGet.mockResolvedValue({ status: 200, headers: {}, body: '' });
+    await new Loaded(LIMITS).get('https://example.org/feed');
+    return (nativeGet.mock.calls.at(-1)![0] as { id: string }).id;
+  };
+  const [before, after] = [await firstIds(), await firstIds()];
+  expect(before).not.toBe(after);
+  expect([before, after].every((id) => id.endsWith('-1'))).toBe(true);
 });

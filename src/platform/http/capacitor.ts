@@ -31,6 +31,8 @@ const BoundedHttp = registerPlugin<BoundedHttpPlugin>('BoundedHttp');
 const BRIDGE_GRACE_MS = 5_000;
 
 let lastId = 0;
+/** This page load's own: after a reload the plugin may still hold the last load's GETs, numbered from 1 too. */
+const LOAD = Math.random().toString(36).slice(2, 10);
 
 /**
  * Native GET, free of CORS. The plugin enforces every time limit and the size cap itself and cuts
@@ -44,7 +46,7 @@ export class NativeHttpClient implements HttpClient {
   async get(url: string, { signal }: GetOptions = {}): Promise<HttpResponse> {
     if (signal?.aborted) throw abortedError();
     const { connectTimeoutMs, stallTimeoutMs, totalTimeoutMs, maxBytes } = this.limits;
-    const id = `get-${++lastId}`;
+    const id = `get-${LOAD}-${++lastId}`;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const unanswered = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(ceilingError(this.limits)), whole(totalTimeoutMs + BRIDGE_GRACE_MS));

@@ -25,6 +25,10 @@ class BoundedHttpPlugin : Plugin() {
     /** The GETs under way that the app may cancel, by the id it gave them. */
     private val exchanges = ConcurrentHashMap<String, HttpExchange>()
 
+    /** Set once the plugin is being destroyed: a GET that starts after its sweep is cancelled at once. */
+    @Volatile
+    private var destroyed = false
+
     // The exchange runs on the client's own threads and answers from there: this returns at once,
     // holding up neither the main thread nor the thread Capacitor runs every plugin's calls on.
     @PluginMethod
@@ -57,8 +61,13 @@ class BoundedHttpPlugin : Plugin() {
                 call.reject(failure?.message ?: "the request failed", (failure?.reason ?: FailureReason.NETWORK).code)
             }
         }
-        // A GET that ended before it could be listed is not kept.
+        // A GET that ended before it could be listed is not kept; one listed as the plugin went is
+        // swept here, as handleOnDestroy's sweep may have run before it was listed.
         if (id != null && exchanges.putIfAbsent(id, exchange) == null && exchange.ended) exchanges.remove(id)
+        if (destroyed) {
+            if (id != null) exchanges.remove(id)
+            exchange.cancel()
+        }
     }
 
     /** Cancels the GET the app started with `id`, if it is still under way; resolves either way. */
@@ -76,6 +85,7 @@ class BoundedHttpPlugin : Plugin() {
 
     override fun handleOnDestroy() {
         // What is still downloading is no one's now.
+        destroyed = true
         for (id in exchanges.keys.toList()) exchanges.remove(id)?.cancel()
     }
 }
