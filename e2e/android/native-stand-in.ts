@@ -21,11 +21,18 @@ const resolved = (data?: unknown): Outcome => ({ data });
 const rejected = (message: string, code?: string): Outcome => ({ error: code ? { message, code } : { message } });
 
 const HANDLERS: Record<string, Handler> = {
-  // capacitor/android Plugin.java: addListener keeps the call alive and answers each event on it;
-  // removeAllListeners resolves.
+  // capacitor/android Plugin.java: addListener keeps the call alive and answers each event on it,
+  // first any its plugin retained for want of a listener; removeListener (RETURN_NONE) drops the
+  // listener its callbackId names; removeAllListeners drops the plugin's and resolves.
   '*.addListener': () => 'kept',
-  '*.removeListener': () => 'no-answer',
-  '*.removeAllListeners': () => resolved(),
+  '*.removeListener': ({ options }, s) => {
+    s.dropListeners((listener) => listener.callbackId === options.callbackId);
+    return 'no-answer';
+  },
+  '*.removeAllListeners': ({ pluginId }, s) => {
+    s.dropListeners((listener) => listener.pluginId === pluginId);
+    return resolved();
+  },
 
   // @capacitor/app AppPlugin.java: exitApp resolves, then finishes the activity.
   'App.exitApp': (_, s) => {
@@ -177,6 +184,8 @@ export class NativeStandIn {
   /** Methods set to fail or to answer late, for the failure table. */
   private readonly planned = new Map<string, { failure?: { message: string; code?: string }; lateMs?: number }>();
   private readonly listeners: NativeCall[] = [];
+  /** Events fired with retainUntilConsumed while nothing listened. */
+  private retained: { plugin: string; event: string; data: unknown }[] = [];
   private unanswered = 0;
 
   constructor(
@@ -241,13 +250,30 @@ export class NativeStandIn {
     return this.unanswered === 0;
   }
 
-  /** Announces `event` to the page's listeners for it, as Plugin.notifyListeners does. */
-  fire(plugin: string, event: string, data: unknown): void {
-    for (const listener of this.listeners) {
-      if (listener.pluginId === plugin && listener.options.eventName === event) {
-        void this.send({ save: true, callbackId: listener.callbackId, pluginId: plugin, methodName: 'addListener', success: true, data });
-      }
-    }
+  /**
+   * Announces `event` to the page's listeners for it, as Plugin.notifyListeners does; with
+   * `retainUntilConsumed` and no listener yet, it is kept for the first one to come.
+   */
+  fire(plugin: string, event: string, data: unknown, retainUntilConsumed = false): void {
+    const listening = this.listeners.filter((l) => l.pluginId === plugin && l.options.eventName === event);
+    if (listening.length === 0 && retainUntilConsumed) this.retained.push({ plugin, event, data });
+    for (const listener of listening) this.deliver(listener, data);
+  }
+
+  dropListeners(match: (listener: NativeCall) => boolean): void {
+    for (let i = this.listeners.length - 1; i >= 0; i--) if (match(this.listeners[i])) this.listeners.splice(i, 1);
+  }
+
+  private deliver(listener: NativeCall, data: unknown): void {
+    void this.send({ save: true, callbackId: listener.callbackId, pluginId: listener.pluginId, methodName: 'addListener', success: true, data });
+  }
+
+  /** A listener added: the events its plugin retained for it come first (Plugin.sendRetainedArgumentsForEvent). */
+  private listen(call: NativeCall): void {
+    this.listeners.push(call);
+    const mine = this.retained.filter((r) => r.plugin === call.pluginId && r.event === call.options.eventName);
+    this.retained = this.retained.filter((r) => !mine.includes(r));
+    for (const { data } of mine) this.deliver(call, data);
   }
 
   /**
@@ -274,7 +300,7 @@ export class NativeStandIn {
     if (plan?.lateMs) await new Promise((wait) => setTimeout(wait, plan.lateMs));
     const outcome = plan?.failure ? ({ error: plan.failure } as Outcome) : await handler(call, this);
     this.unanswered--;
-    if (outcome === 'kept') return void this.listeners.push(call);
+    if (outcome === 'kept') return this.listen(call);
     if (outcome === 'no-answer') return;
     const result = { save: false, callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName };
     await this.send('error' in outcome ? { ...result, success: false, error: outcome.error } : { ...result, success: true, data: outcome.data });
