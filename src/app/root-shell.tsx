@@ -3,7 +3,7 @@ import home from 'ionicons-svg:home';
 import gear from 'ionicons-svg:settings';
 import { createElement } from 'react';
 import { ErrorBoundary } from '../components/error-boundary';
-import { Icon } from '../components/icon';
+import { Icon, type IconShapes } from '../components/icon';
 import { PageFrame } from '../components/page-frame';
 import { Ripple } from '../components/ripple';
 import { HomePage, type HomeDestinations } from '../features/home/home-page';
@@ -91,7 +91,7 @@ export function RootShell({ pushAvailable }: { pushAvailable: boolean }) {
   );
 }
 
-function BarButton({ icon, label, current, onClick }: { icon: string; label: string; current: boolean; onClick: () => void }) {
+function BarButton({ icon, label, current, onClick }: { icon: IconShapes; label: string; current: boolean; onClick: () => void }) {
   return (
     <button type="button" className="bar-button" lang="en" aria-current={current ? 'page' : undefined} onClick={onClick}>
       <Icon icon={icon} />

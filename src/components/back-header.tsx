@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { Icon } from './icon';
+import { Icon, type IconShapes } from './icon';
 import '../lib/ionic/elements/toolbar-elements';
 import './title-bar.css';
 import { useTitleStacking } from './use-title-stacking';
 
 interface BackHeaderProps {
   title: string;
-  icon: string;
+  icon: IconShapes;
   onBack: () => void;
   className?: string;
   titleClassName?: string;

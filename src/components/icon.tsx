@@ -1,23 +1,22 @@
-import type { CSSProperties } from 'react';
+import { createElement } from 'react';
 import './icon.css';
 
-const masks = new Map<string, string>();
-
-function maskOf(svg: string): string {
-  let mask = masks.get(svg);
-  if (!mask) {
-    mask = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}")`;
-    masks.set(svg, mask);
-  }
-  return mask;
+/** An icon's drawing: its viewBox and its shapes, each a tag and its attributes (React's names). */
+export interface IconShapes {
+  readonly viewBox: string;
+  readonly shapes: readonly (readonly [string, Readonly<Record<string, string>>])[];
 }
 
 /**
- * A decorative ionicons icon (its SVG source, from an `ionicons-svg:<name>` import), drawn as a CSS
- * mask in the text colour, 1em square unless its class says otherwise; hidden from assistive
- * technology.
+ * A decorative ionicons icon (from an `ionicons-svg:<name>` import), drawn as inline SVG in the
+ * text colour, 1em square unless its class says otherwise; hidden from assistive technology.
+ * Inline, it costs the first style pass nothing: an SVG drawn as a CSS mask is a document the
+ * browser parses before it paints.
  */
-export function Icon({ icon, className, slot }: { icon: string; className?: string; slot?: string }) {
-  const style = { '--icon-mask': maskOf(icon) } as CSSProperties;
-  return <span className={`icon${className ? ' ' + className : ''}`} slot={slot} style={style} aria-hidden="true" />;
+export function Icon({ icon, className, slot }: { icon: IconShapes; className?: string; slot?: string }) {
+  return (
+    <svg className={`icon${className ? ' ' + className : ''}`} slot={slot} viewBox={icon.viewBox} aria-hidden="true" focusable="false">
+      {icon.shapes.map(([tag, attributes], i) => createElement(tag, { key: i, ...attributes }))}
+    </svg>
+  );
 }

@@ -1,5 +1,5 @@
-// An ionicons icon's SVG source (see build-tools/ionicons-svg.ts).
+// An ionicons icon, as the shapes to draw it with (see build-tools/ionicons-svg.ts).
 declare module 'ionicons-svg:*' {
-  const svg: string;
-  export default svg;
+  const icon: import('./icon').IconShapes;
+  export default icon;
 }

@@ -9,7 +9,7 @@ import { shareThroughChooser } from '../../lib/device/share';
 import { showAboutDialog } from '../../components/about/about-dialog-host';
 import './settings-page.css';
 import { AppHeader } from '../../components/app-header';
-import { Icon } from '../../components/icon';
+import { Icon, type IconShapes } from '../../components/icon';
 import { PageFrame } from '../../components/page-frame';
 import '../../lib/ionic/elements/content-element';
 import '../../lib/ionic/elements/list-elements';
@@ -44,7 +44,7 @@ export function SettingsPage() {
   );
 }
 
-function ActionTile({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function ActionTile({ icon, label, onTap }: { icon: IconShapes; label: string; onTap: () => void }) {
   return (
     <ion-item button detail={false} lines="none" className="action-tile" onClick={onTap}>
       <Icon icon={icon} slot="start" className="action-icon" />

@@ -40,8 +40,8 @@ describe('hostile market pages', () => {
           expect([fresh !== null, failed, empty].filter(Boolean)).toHaveLength(1);
           expect(partial && fresh === null).toBe(false);
           const tags = [...view.container.querySelectorAll('.rate-list *')].map((e) => e.tagName.toLowerCase());
-          // Only the list's own elements: no cell's markup ever becomes an element.
-          expect(tags.every((tag) => ['div', 'button', 'span', 'h2', 'p'].includes(tag))).toBe(true);
+          // Only the list's own elements (its icon's shapes among them): no cell's markup ever becomes an element.
+          expect(tags.every((tag) => ['div', 'button', 'span', 'h2', 'p', 'svg', 'circle'].includes(tag))).toBe(true);
           view.unmount();
         },
       ),
