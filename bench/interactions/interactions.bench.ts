@@ -104,12 +104,16 @@ async function openPage(browser: import('@playwright/test').Browser) {
 /** Frames Chromium did not draw during a fast fling of `selector`, per second. */
 async function flingDroppedPerSecond(page: Page, cdp: import('@playwright/test').CDPSession, selector: string): Promise<number> {
   const box = (await page.locator(selector).boundingBox())!;
+  // One counter a fling: the last fling's is stopped first, so no frame is counted twice.
   await page.evaluate(() => {
-    const w = window as unknown as { frames: number[] };
-    w.frames = [];
+    const w = window as unknown as { flingFrames?: { frames: number[]; stopped: boolean } };
+    if (w.flingFrames) w.flingFrames.stopped = true;
+    const run = { frames: [] as number[], stopped: false };
+    w.flingFrames = run;
     const count = (t: number) => {
-      w.frames.push(t);
-      if (w.frames.length < 2000) requestAnimationFrame(count);
+      if (run.stopped) return;
+      run.frames.push(t);
+      requestAnimationFrame(count);
     };
     requestAnimationFrame(count);
   });
@@ -124,7 +128,9 @@ async function flingDroppedPerSecond(page: Page, cdp: import('@playwright/test')
   const moved = (await page.locator(selector).evaluate((l) => l.scrollTop)) - before;
   if (process.env.INTERACTIONS_VERBOSE) console.log(`  fling moved ${Math.round(moved)} px`);
   return page.evaluate(() => {
-    const frames = (window as unknown as { frames: number[] }).frames;
+    const run = (window as unknown as { flingFrames: { frames: number[]; stopped: boolean } }).flingFrames;
+    run.stopped = true;
+    const { frames } = run;
     const seconds = (frames.at(-1)! - frames[0]) / 1000;
     const expected = seconds * 60;
     return Math.max(0, expected - (frames.length - 1)) / seconds;
