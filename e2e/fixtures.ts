@@ -172,6 +172,14 @@ export async function openMarket(page: Page) {
   await page.getByText('आवक व बाजार भाव').click();
 }
 
+/** The market page on a morning of the demo's three days, the board's rates moved as each day's scenario says. */
+export async function visitOn(page: Page, day: number, market = `day-${day}`) {
+  // The day's date, with the app's timers left to run.
+  await page.clock.setFixedTime(new Date(2026, 11, 18 + day, 9, 30));
+  await setScenario(page, { market });
+  await openMarket(page);
+}
+
 /** Scrolls the news list to its end, as a finger flinging it would. */
 export async function scrollNewsToEnd(page: Page) {
   await page.getByTestId('news-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -37,7 +37,7 @@ test('the market card opens the rates without an interstitial, one card per comm
   // A card shows, and tells a screen reader, that it opens more.
   await expect(first.locator('.rate-more')).toBeVisible();
   expect((await first.locator('.rate-more').boundingBox())!.width).toBe(48);
-  await expect(first).toHaveAccessibleDescription('पर्याय: ऐका, शेअर करा, माझी पिके, मागील दर');
+  await expect(first).toHaveAccessibleDescription('पर्याय: ऐका, शेअर करा, माझी पिके, मागील दर, दर सूचना');
   await expect(market.getByText(PARTIAL)).toHaveCount(0); // a whole scrape says nothing of the kind
   await expect(market.locator('.rate-column:first-child .rate-value')).toHaveText(ALL);
 

@@ -158,7 +158,7 @@ test('a rate card offers its actions, and shares the rate as a ready message; no
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-title')).toContainText('कांदा');
   await expect(sheet.locator('.action-sheet-sub-title')).toHaveText('पुणे बाजार समिती');
-  await expect(sheet.getByRole('button')).toHaveText(['ऐका', 'शेअर करा', 'माझ्या पिकांत जोडा', 'मागील दर', 'रद्द करा']);
+  await expect(sheet.getByRole('button')).toHaveText(['ऐका', 'शेअर करा', 'माझ्या पिकांत जोडा', 'मागील दर', 'दर सूचना लावा', 'रद्द करा']);
   await sheet.getByRole('button', { name: 'शेअर करा' }).click();
   // The link on a line of its own: Android's plugin would join a separate one to the last line.
   await expect

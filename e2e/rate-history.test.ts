@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { back, expect, openMarket, setScenario, test } from './fixtures';
-
-/** A morning of the demo's three days, the board's rates moved as each day's scenario says. */
-async function visitOn(page: Page, day: number, market = `day-${day}`) {
-  // The day's date, with the app's timers left to run.
-  await page.clock.setFixedTime(new Date(2026, 11, 18 + day, 9, 30));
-  await setScenario(page, { market });
-  await openMarket(page);
-}
+import { back, expect, test, visitOn } from './fixtures';
 
 /** The last days' page is in, the sheet that opened it gone: a back press now pops the page. */
 async function historyIn(page: Page) {

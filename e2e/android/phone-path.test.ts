@@ -163,3 +163,19 @@ test.describe(() => {
   });
 });
 
+
+test('an alert set through the sheet is kept in Preferences', async ({ page, phone }) => {
+  await startApp(page);
+  await page.getByText('आवक व बाजार भाव').click();
+  await page.locator('.market-rates-page .rate-card').first().click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'दर सूचना लावा' }).click();
+  const form = page.locator('.rate-alert-page');
+  await form.getByLabel('दर (₹)').fill('1500');
+  await form.getByRole('button', { name: 'दर सूचना लावा' }).click();
+  await expect(form).toHaveCount(0);
+  await expect.poll(() => phone.native.store.get('kept.rate-alerts')).toBeDefined();
+  expect(JSON.parse(phone.native.store.get('kept.rate-alerts')!).value).toEqual([
+    { market: 'पुणे बाजार समिती', commodity: 'कांदा', price: 1500, direction: 'above', crossed: false },
+  ]);
+  await expectClean(phone);
+});

@@ -9,6 +9,7 @@ export const KEPT_KEYS = {
   rateHistory: 'kept.market-rate-history',
   myCrops: 'kept.my-crops',
   marketChoice: 'kept.market-choice',
+  rateAlerts: 'kept.rate-alerts',
   newsFirstPage: 'kept.news-first-page',
 } as const;
 type KeptKey = (typeof KEPT_KEYS)[keyof typeof KEPT_KEYS];

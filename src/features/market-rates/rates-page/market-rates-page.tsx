@@ -21,7 +21,8 @@ import { useMarketRates } from './use-market-rates';
 import { usePageSignal } from '../../../lib/pages/page-lifetime';
 import { useSharedValue } from '../../../lib/state/shared-value';
 import { useCallback, useEffect, useState } from 'react';
-import type { Rate } from '../market-rates';
+import type { MarketRates, Rate } from '../market-rates';
+import { alertFor, alertLabel, checkKeptAlerts, crossingText, loadRateAlerts, rateAlerts, type Crossing } from '../record/rate-alerts';
 import { loadMyCrops, myCrops } from '../record/my-crops';
 import { ratesByKey, readRateHistory } from '../record/rate-history';
 import { rateMovement } from '../record/rate-movement';
@@ -51,7 +52,8 @@ export function MarketRatesPage() {
   // "आज", "काल" and the movements, named again when the day turns while the page is open.
   const now = useToday();
   const movementAt = useRateMovements(now);
-  useSpokenStatus(spokenStatusOf(market, now));
+  const { alertOf, crossings } = useRateAlerts(fresh?.rates ?? null);
+  useSpokenStatus(spokenStatusOf(market, now, crossings));
   // After a retry, focus on what it brought: the first card, or the failure (or the short list's line) again.
   const focusAfterRetry = useRetryFocus(market.loading, () =>
     document.querySelector<HTMLElement>(
@@ -71,6 +73,15 @@ export function MarketRatesPage() {
     <PageFrame drawer className="market-rates-page">
       <AppHeader title="बाजारभाव" />
       <ion-content className="grey-page">
+        {crossings.length > 0 && (
+          <div className="rates-crossings" lang="mr">
+            {crossings.map((crossing) => (
+              <p key={crossingText(crossing)} className="rates-crossing">
+                {crossingText(crossing)}
+              </p>
+            ))}
+          </div>
+        )}
         {/* Old rates come first, under one line that says so: at any text size the first of them
             is on the first screen, and a card scrolled on its own still says it is old. */}
         {kept && (
@@ -90,6 +101,7 @@ export function MarketRatesPage() {
               old
               crops={crops}
               movementOf={movementAt(kept.savedAt)}
+              alertOf={alertOf}
               onRateTap={(rate, name, movement) =>
                 void showRateActions({ rate, market: name, fetchedAt: kept.savedAt, movement, old: true })
               }
@@ -121,6 +133,7 @@ export function MarketRatesPage() {
               now={now}
               crops={crops}
               movementOf={movementAt(fresh.fetchedAt)}
+              alertOf={alertOf}
               onRateTap={(rate, name, movement) => void showRateActions({ rate, market: name, fetchedAt: fresh.fetchedAt, movement })}
             />
           </>
@@ -136,6 +149,29 @@ export function MarketRatesPage() {
 function useMyCrops() {
   useEffect(() => void loadMyCrops(), []);
   return useSharedValue(myCrops);
+}
+
+/**
+ * The farmer's alerts, as each card says its own, and those this visit's rates crossed: checked
+ * once the fresh rates are in (no download of its own), their new state kept.
+ */
+function useRateAlerts(freshRates: MarketRates | null) {
+  useEffect(() => void loadRateAlerts(), []);
+  const alerts = useSharedValue(rateAlerts);
+  const [crossings, setCrossings] = useState<readonly Crossing[]>([]);
+  const signal = usePageSignal();
+  useEffect(() => {
+    if (!freshRates) return;
+    void checkKeptAlerts(freshRates).then((found) => signal.aborted || setCrossings(found));
+  }, [freshRates, signal]);
+  const alertOf = useCallback(
+    (rate: Rate, market: string | null) => {
+      const alert = alertFor(alerts, { market, commodity: rate.commodity });
+      return alert && alertLabel(alert);
+    },
+    [alerts],
+  );
+  return { alertOf, crossings };
 }
 
 /**
@@ -185,8 +221,8 @@ function RatesNotice({
   );
 }
 
-/** What the polite live region says: the loading, and what the page shows once it has settled. */
-function spokenStatusOf(market: ReturnType<typeof useMarketRates>, now: number): string | null {
+/** What the polite live region says: the loading, and what the page shows once it has settled (the alerts crossed with it). */
+function spokenStatusOf(market: ReturnType<typeof useMarketRates>, now: number, crossings: readonly Crossing[]): string | null {
   if (market.loading) return LOADING_MESSAGE;
   if (market.partial) return PARTIAL_RATES_MESSAGE;
   // Over kept rates, after the failure's own alert.
@@ -195,6 +231,6 @@ function spokenStatusOf(market: ReturnType<typeof useMarketRates>, now: number):
       .filter(Boolean)
       .join(' ');
   if (market.empty && market.kept === null) return EMPTY_TODAY;
-  if (market.fresh) return RATES_ARRIVED;
+  if (market.fresh) return [RATES_ARRIVED, ...crossings.map(crossingText)].join('. ');
   return null;
 }

@@ -5,10 +5,12 @@ import { shareMessage } from '../../../lib/device/share';
 import { pushPage } from '../../../lib/pages/navigation';
 import { isMyCrop, loadMyCrops, myCrops, toggleMyCrop, type Crop } from '../record/my-crops';
 import { RateHistoryPage } from '../record/rate-history-page';
+import { RateAlertPage, SET_ALERT } from '../record/rate-alert-page';
+import { plainNumber } from '../record/rate-history';
 import { rateHeard, rateShareLines, type RateInView } from './rate-words';
 
 /** What a rate card offers, for the hint screen readers give on it. */
-export const RATE_ACTIONS_HINT = 'पर्याय: ऐका, शेअर करा, माझी पिके, मागील दर';
+export const RATE_ACTIONS_HINT = 'पर्याय: ऐका, शेअर करा, माझी पिके, मागील दर, दर सूचना';
 
 /** The small sheet a tap on a rate card opens: hear it, share it, put it first or take it out, see the last days, or close. */
 export async function showRateActions(card: RateInView): Promise<void> {
@@ -38,6 +40,7 @@ function rateActionsSheet(card: RateInView, crops: readonly Crop[]): ActionSheet
       { text: 'शेअर करा', handler: () => void shareMessage(rateShareLines(card)) },
       { text: mine ? 'माझ्या पिकांतून काढा' : 'माझ्या पिकांत जोडा', handler: () => void toggleMyCrop(crop) },
       { text: 'मागील दर', handler: () => pushPage(() => <RateHistoryPage market={card.market} commodity={card.rate.commodity} />) },
+      { text: SET_ALERT, handler: () => pushPage(() => <RateAlertPage crop={crop} todaysRate={plainNumber(card.rate.generalRate)} />) },
       { text: 'रद्द करा', role: 'cancel' },
     ],
   };

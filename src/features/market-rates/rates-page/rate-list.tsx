@@ -192,6 +192,7 @@ export function RateList({
   old = false,
   crops = [],
   movementOf = () => null,
+  alertOf = () => null,
   onRateTap,
 }: {
   rates: MarketRates;
@@ -204,6 +205,8 @@ export function RateList({
   crops?: readonly Crop[];
   /** How a card's rate moved since an earlier day, where that is known. */
   movementOf?: (rate: Rate, market: string | null) => RateMovement | null;
+  /** The farmer's alert on a card's crop, as its card says it, where there is one. */
+  alertOf?: (rate: Rate, market: string | null) => string | null;
   onRateTap: RateTap;
 }) {
   const search = useCropSearch(rates);
@@ -256,6 +259,7 @@ export function RateList({
               now={now}
               hintId={hintId}
               movementOf={movementOf}
+              alertOf={alertOf}
               onRateTap={onRateTap}
             />
           )
@@ -277,6 +281,7 @@ const RateEntry = memo(function RateEntry({
   now,
   hintId,
   movementOf,
+  alertOf,
   onRateTap,
 }: {
   entry: Extract<Entry, { kind: 'rate' }>;
@@ -285,11 +290,15 @@ const RateEntry = memo(function RateEntry({
   now: number;
   hintId: string;
   movementOf: (rate: Rate, market: string | null) => RateMovement | null;
+  alertOf: (rate: Rate, market: string | null) => string | null;
   onRateTap: RateTap;
 }) {
   const movement = movementOf(entry.rate, entry.market);
   const best = entry.mine?.best;
-  const heard = rateHeard({ rate: entry.rate, market: entry.market, fetchedAt, movement, old }, now);
+  const alert = alertOf(entry.rate, entry.market);
+  const heard = [rateHeard({ rate: entry.rate, market: entry.market, fetchedAt, movement, old }, now), best && bestText(best), alert]
+    .filter(Boolean)
+    .join(', ');
   return (
     <div className="rate-entry">
       <RateCard
@@ -298,7 +307,8 @@ const RateEntry = memo(function RateEntry({
         movement={movement}
         market={entry.mine ? entry.market : null}
         best={best ? bestText(best) : null}
-        heard={best ? `${heard}, ${bestText(best)}` : heard}
+        alert={alert}
+        heard={heard}
         hintId={hintId}
         onTap={() => onRateTap(entry.rate, entry.market, movement)}
       />
@@ -317,6 +327,7 @@ export function RateCard({
   movement = null,
   market = null,
   best = null,
+  alert = null,
   heard,
   hintId,
   onTap,
@@ -328,6 +339,8 @@ export function RateCard({
   market?: string | null;
   /** Where the crop fetches most today. */
   best?: string | null;
+  /** The farmer's alert on the crop. */
+  alert?: string | null;
   heard: string;
   hintId: string;
   onTap: () => void;
@@ -350,6 +363,7 @@ export function RateCard({
         </span>
         {movement && <span className={`rate-movement rate-movement-${movement.direction}`}>{movement.shown}</span>}
         {best && <span className="rate-best">{best}</span>}
+        {alert && <span className="rate-alert">{alert}</span>}
         <Icon icon={moreActions} className="rate-more" />
       </span>
     </button>

@@ -4,7 +4,8 @@ import { BackHeader } from '../../../components/back-header';
 import { Spinner } from '../../../components/spinner';
 import { dayName } from '../../../lib/text/marathi-time';
 import { useToday } from '../../../lib/timing/use-today';
-import { popPage } from '../../../lib/pages/navigation';
+import { popPage, pushPage } from '../../../lib/pages/navigation';
+import { RateAlertPage, SET_ALERT } from './rate-alert-page';
 import { usePageSignal } from '../../../lib/pages/page-lifetime';
 import { noonOf, rateKey, ratesByKey, readRateHistory, type DayRate } from './rate-history';
 import './rate-history-page.css';
@@ -37,6 +38,13 @@ export function RateHistoryPage({ market, commodity }: { market: string | null; 
             <>
               {days.length < 2 ? <p className="rate-history-few">{TOO_FEW_DAYS}</p> : <History days={days} now={now} />}
               {days.length > 0 && <RatesTable days={days} now={now} />}
+              <button
+                type="button"
+                className="rate-history-alert"
+                onClick={() => pushPage(() => <RateAlertPage crop={{ market, commodity }} todaysRate={days.at(-1)?.generalRate ?? null} />)}
+              >
+                {SET_ALERT}
+              </button>
             </>
           )}
         </div>

@@ -1,0 +1,76 @@
+import arrowBack from 'ionicons-svg:arrow-back';
+import { useEffect, useId, useState } from 'react';
+import { BackHeader } from '../../../components/back-header';
+import { popPage } from '../../../lib/pages/navigation';
+import { useSharedValue } from '../../../lib/state/shared-value';
+import type { Crop } from './my-crops';
+import { alertFor, loadRateAlerts, rateAlerts, removeRateAlert, setRateAlert, type RateAlert } from './rate-alerts';
+import './rate-alert-page.css';
+import '../../../lib/ionic/elements/content-element';
+
+export const SET_ALERT = 'दर सूचना लावा';
+export const REMOVE_ALERT = 'सूचना काढा';
+const DIRECTIONS: [RateAlert['direction'], string][] = [
+  ['above', 'या दरापेक्षा जास्त झाल्यावर'],
+  ['below', 'या दरापेक्षा कमी झाल्यावर'],
+];
+
+/**
+ * Sets, changes or removes the alert of one crop of one market: the price (today's rate to start
+ * with, or the alert's own) and whether the farmer waits for the rate to rise past it or fall under it.
+ */
+export function RateAlertPage({ crop, todaysRate }: { crop: Crop; todaysRate: number | null }) {
+  useEffect(() => void loadRateAlerts(), []);
+  const existing = alertFor(useSharedValue(rateAlerts), crop);
+  const [price, setPrice] = useState(() => String(existing?.price ?? todaysRate ?? ''));
+  const [direction, setDirection] = useState<RateAlert['direction']>(existing?.direction ?? 'above');
+  const priceId = useId();
+  const value = Number(price);
+  const valid = price.trim() !== '' && Number.isFinite(value) && value > 0;
+  return (
+    <div className="ion-page rate-alert-page">
+      <BackHeader title={SET_ALERT} icon={arrowBack} onBack={popPage} />
+      <ion-content>
+        <form
+          className="rate-alert-body"
+          lang="mr"
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (!valid) return;
+            void setRateAlert(crop, value, direction).then(popPage);
+          }}
+        >
+          <h2 className="rate-alert-name">{crop.market ? `${crop.commodity} — ${crop.market}` : crop.commodity}</h2>
+          <label className="rate-alert-label" htmlFor={priceId}>
+            दर (₹)
+          </label>
+          <input
+            id={priceId}
+            className="rate-alert-price"
+            type="number"
+            inputMode="decimal"
+            min="1"
+            value={price}
+            onChange={(event) => setPrice(event.target.value)}
+          />
+          <fieldset className="rate-alert-directions">
+            {DIRECTIONS.map(([kind, label]) => (
+              <label key={kind} className="rate-alert-direction">
+                <input type="radio" name="direction" checked={direction === kind} onChange={() => setDirection(kind)} />
+                {label}
+              </label>
+            ))}
+          </fieldset>
+          <button type="submit" className="rate-alert-save" disabled={!valid}>
+            {SET_ALERT}
+          </button>
+          {existing && (
+            <button type="button" className="rate-alert-remove" onClick={() => void removeRateAlert(crop).then(popPage)}>
+              {REMOVE_ALERT}
+            </button>
+          )}
+        </form>
+      </ion-content>
+    </div>
+  );
+}
