@@ -101,14 +101,23 @@ const HANDLERS: Record<string, Handler> = {
   'FirebaseMessaging.getToken': () => resolved({ token: 'stand-in-token' }),
 
   // @capacitor-community/admob AdMob.java, BannerExecutor.java, AdInterstitialExecutor.java,
-  // InterstitialAdCallbackAndListeners.kt and FullscreenPluginCallback.kt: initialize, showBanner
-  // and removeBanner resolve; prepareInterstitial resolves { adUnitId } and then announces
+  // InterstitialAdCallbackAndListeners.kt and FullscreenPluginCallback.kt: initialize resolves;
+  // prepareInterstitial resolves { adUnitId } and then announces
   // "interstitialAdLoaded"; showInterstitial of no prepared ad rejects and announces
   // "interstitialAdFailedToLoad" { code: -1, message }, otherwise it resolves once the ad is up,
   // announces "interstitialAdShowed", and "interstitialAdDismissed" only when the farmer closes it.
   'AdMob.initialize': () => resolved(),
-  'AdMob.showBanner': () => resolved(),
-  'AdMob.removeBanner': () => resolved(),
+  // BannerExecutor.java: the first showBanner places the banner and resolves; one while a banner is
+  // shown moves it (updateExistingAdView) and never answers; removeBanner resolves either way.
+  'AdMob.showBanner': (_, s) => {
+    if (s.bannerShown) return 'no-answer';
+    s.bannerShown = true;
+    return resolved();
+  },
+  'AdMob.removeBanner': (_, s) => {
+    s.bannerShown = false;
+    return resolved();
+  },
   'AdMob.prepareInterstitial': ({ options }, s) => {
     s.preparedAd = String(options.adId);
     s.later(() => s.fire('AdMob', 'interstitialAdLoaded', { adUnitId: options.adId }));
@@ -181,6 +190,8 @@ export class NativeStandIn {
   /** The interstitial the plugin holds ready, and whether one is on screen. */
   preparedAd: string | null = null;
   adShowing = false;
+  /** Whether the plugin's banner view is placed. */
+  bannerShown = false;
   /** Methods set to fail or to answer late, for the failure table. */
   private readonly planned = new Map<string, { failure?: { message: string; code?: string }; lateMs?: number }>();
   private readonly listeners: NativeCall[] = [];
