@@ -12,5 +12,5 @@ test('the built page carries a Content-Security-Policy, and no page or dialog br
     visited.push(name);
     expect(await violations(), `on the ${name}`).toEqual([]);
   });
-  expect(visited).toHaveLength(13);
+  expect(visited).toHaveLength(14);
 });

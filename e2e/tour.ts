@@ -41,6 +41,13 @@ export async function visitEveryPage(page: Page, visit: (name: string) => Promis
   await visit('rate history');
   await back(page);
   await expect(page.locator('.rate-history-page')).toHaveCount(0);
+  await page.locator('.market-rates-page .rate-card').first().click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'दर सूचना लावा' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(page.locator('.rate-alert-page .rate-alert-price')).toBeVisible();
+  await visit('rate alert');
+  await back(page);
+  await expect(page.locator('.rate-alert-page')).toHaveCount(0);
   await back(page);
   await expect(page.locator('.market-rates-page')).toHaveCount(0);
 
