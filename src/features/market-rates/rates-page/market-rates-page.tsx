@@ -151,6 +151,14 @@ function useMyCrops() {
   return useSharedValue(myCrops);
 }
 
+/** Each scrape's rates are checked once: an effect run again (StrictMode, a remount) gets the same crossings, not none. */
+const alertChecks = new WeakMap<MarketRates, Promise<Crossing[]>>();
+function checkOnce(rates: MarketRates): Promise<Crossing[]> {
+  let check = alertChecks.get(rates);
+  if (!check) alertChecks.set(rates, (check = checkKeptAlerts(rates)));
+  return check;
+}
+
 /**
  * The farmer's alerts, as each card says its own, and those this visit's rates crossed: checked
  * once the fresh rates are in (no download of its own), their new state kept.
@@ -162,7 +170,7 @@ function useRateAlerts(freshRates: MarketRates | null) {
   const signal = usePageSignal();
   useEffect(() => {
     if (!freshRates) return;
-    void checkKeptAlerts(freshRates).then((found) => signal.aborted || setCrossings(found));
+    void checkOnce(freshRates).then((found) => signal.aborted || setCrossings(found));
   }, [freshRates, signal]);
   const alertOf = useCallback(
     (rate: Rate, market: string | null) => {
