@@ -34,16 +34,21 @@ export function useNestedScroll(boxRef: RefObject<HTMLElement | null>): () => vo
     // A pixel's give, so that rounding never keeps the list from scrolling once it is at the top.
     const check = () => page && box.toggleAttribute('data-scrolls', box.getBoundingClientRect().top <= around.viewTop(page) + 1);
     const resized = new ResizeObserver(check);
+    // Also as a gesture begins on the list: what lies above it may have grown or shrunk since the
+    // page last scrolled (a notice shown, kept rates replaced).
+    const gestures = ['touchstart', 'wheel'] as const;
     void around.scroller.then((element) => {
       if (stopped) return;
       page = element;
       page.addEventListener('scroll', check, { passive: true });
+      for (const gesture of gestures) box.addEventListener(gesture, check, { passive: true, capture: true });
       resized.observe(page);
       check();
     });
     return () => {
       stopped = true;
       page?.removeEventListener('scroll', check);
+      for (const gesture of gestures) box.removeEventListener(gesture, check, { capture: true });
       resized.disconnect();
     };
   }, [boxRef]);
