@@ -52,6 +52,7 @@ test('over three days a farmer puts his crop first, sees how its rate moved, and
   await sheet.getByRole('button', { name: 'मागील दर' }).click();
   const history = page.locator('.rate-history-page');
   await expect(history.locator('.rate-history-name')).toHaveText('कांदा — पुणे बाजार समिती');
+  await expect(history.locator('.rate-history-unit')).toHaveText('सर्वसाधारण दर, रुपये प्रति क्विंटल');
   await expect(history.locator('.rate-history-point')).toHaveCount(3);
   // The chart writes its values and days, and is heard as one sentence.
   const chart = history.locator('.rate-chart');

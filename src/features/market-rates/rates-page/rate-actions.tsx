@@ -39,7 +39,10 @@ function rateActionsSheet(card: RateInView, crops: readonly Crop[]): ActionSheet
       { text: 'ऐका', handler: () => void readAloud(rateHeard(card)) },
       { text: 'शेअर करा', handler: () => void shareMessage(rateShareLines(card)) },
       { text: mine ? 'माझ्या पिकांतून काढा' : 'माझ्या पिकांत जोडा', handler: () => void toggleMyCrop(crop) },
-      { text: 'मागील दर', handler: () => pushPage(() => <RateHistoryPage market={card.market} commodity={card.rate.commodity} />) },
+      {
+        text: 'मागील दर',
+        handler: () => pushPage(() => <RateHistoryPage market={card.market} commodity={card.rate.commodity} unit={card.rate.unit} />),
+      },
       { text: SET_ALERT, handler: () => pushPage(() => <RateAlertPage crop={crop} todaysRate={plainNumber(card.rate.generalRate)} />) },
       { text: 'रद्द करा', role: 'cancel' },
     ],

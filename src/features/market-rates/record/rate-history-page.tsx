@@ -16,8 +16,8 @@ const TOO_FEW_DAYS = 'आणखी दिवसांचे दर जमा झ
 /** A recorded day as seen at `now`: "आज", "काल", "18 डिसेंबर". */
 const dayText = (day: string, now: number) => dayName(noonOf(day), now);
 
-/** The general rate of one market's commodity on each day recorded: a line chart, its lowest and highest, and a table. */
-export function RateHistoryPage({ market, commodity }: { market: string | null; commodity: string }) {
+/** The general rate of one market's commodity (per `unit`, as today's row gives it) on each day recorded: a line chart, its lowest and highest, and a table. */
+export function RateHistoryPage({ market, commodity, unit }: { market: string | null; commodity: string; unit?: string }) {
   const signal = usePageSignal();
   const [days, setDays] = useState<readonly DayRate[] | null>(null);
   // The days named again when the day turns while the page is open.
@@ -31,7 +31,8 @@ export function RateHistoryPage({ market, commodity }: { market: string | null; 
       <ion-content>
         <div className="rate-history-body" lang="mr">
           <h2 className="rate-history-name">{market ? `${commodity} — ${market}` : commodity}</h2>
-          <p className="rate-history-unit">सर्वसाधारण दर, रुपये प्रति क्विंटल</p>
+          {/* The unit today's row gives; none is made up where it gives none. */}
+          <p className="rate-history-unit">{unit ? `सर्वसाधारण दर, रुपये प्रति ${unit}` : 'सर्वसाधारण दर'}</p>
           {days === null ? (
             <Spinner />
           ) : (
