@@ -137,8 +137,8 @@ export function holdPageInert(): () => void {
 
 /** A page over the shell puts the shell out of reach in the same way. */
 function applyInert(): void {
-  // A page placed and not yet gone covers the shell: focus can then go back to its opener as the pop settles.
-  const covered = pageStack.get().some((page) => page.element && !page.leaving);
+  // A page shown over the shell covers it; one whose pop has begun no longer does, so focus can go back to its opener.
+  const covered = shownPages().length > 0;
   if (layers.shell) layers.shell.inert = dialogHolds > 0 || covered;
   if (layers.nav) layers.nav.inert = dialogHolds > 0;
 }

@@ -294,9 +294,9 @@ const RateEntry = memo(function RateEntry({
   onRateTap: RateTap;
 }) {
   const movement = movementOf(entry.rate, entry.market);
-  const best = entry.mine?.best;
+  const best = entry.mine?.best ? bestText(entry.mine.best) : null;
   const alert = alertOf(entry.rate, entry.market);
-  const heard = [rateHeard({ rate: entry.rate, market: entry.market, fetchedAt, movement, old }, now), best && bestText(best), alert]
+  const heard = [rateHeard({ rate: entry.rate, market: entry.market, fetchedAt, movement, old }, now), best, alert]
     .filter(Boolean)
     .join(', ');
   return (
@@ -306,7 +306,7 @@ const RateEntry = memo(function RateEntry({
         old={old}
         movement={movement}
         market={entry.mine ? entry.market : null}
-        best={best ? bestText(best) : null}
+        best={best}
         alert={alert}
         heard={heard}
         hintId={hintId}

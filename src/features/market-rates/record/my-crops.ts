@@ -38,7 +38,8 @@ export function loadMyCrops(): Promise<void> {
 }
 
 export const isMyCrop = (crops: readonly Crop[], crop: Crop) => crops.some((c) => sameCrop(c, crop));
-const sameCrop = (a: Crop, b: Crop) => rateKey(a.market, a.commodity) === rateKey(b.market, b.commodity);
+/** Whether two crops are one: the same commodity of the same market. */
+export const sameCrop = (a: Crop, b: Crop) => rateKey(a.market, a.commodity) === rateKey(b.market, b.commodity);
 
 /** Adds the crop at the end of the farmer's list, or takes it out; kept on the device. */
 export async function toggleMyCrop(crop: Crop): Promise<void> {

@@ -1,7 +1,7 @@
 import { checked, count, either, exactly, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text } from '../../../lib/device/kept-data';
 import { sharedValue, type SharedValue } from '../../../lib/state/shared-value';
 import { MAX_CELL_LENGTH, type MarketRates } from '../market-rates';
-import type { Crop } from './my-crops';
+import { sameCrop, type Crop } from './my-crops';
 import { plainNumber, rateKey } from './rate-history';
 
 /** More than any farmer sets; a copy changed on the device reads no further. */
@@ -34,8 +34,6 @@ export function loadRateAlerts(): Promise<void> {
   });
   return read;
 }
-
-const sameCrop = (a: Crop, b: Crop) => rateKey(a.market, a.commodity) === rateKey(b.market, b.commodity);
 
 export const alertFor = (alerts: readonly RateAlert[], crop: Crop) => alerts.find((alert) => sameCrop(alert, crop)) ?? null;
 
