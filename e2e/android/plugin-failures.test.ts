@@ -3,7 +3,7 @@
 // and code it gives) and once with its answer 5 s late. Each row says what the farmer sees; every
 // run must end clean (no page or console error, every call answered) with no spinner left turning.
 import type { Page } from '@playwright/test';
-import { backHandlingReady } from '../fixtures';
+import { backHandlingReady, setScenario } from '../fixtures';
 import { expect, expectClean, test, type PhoneRun } from './fixtures';
 
 const LATE_MS = 5_000;
@@ -71,6 +71,25 @@ const marketFailed: Journey = async (page) => {
   await page.getByText('आवक व बाजार भाव').click();
   const market = page.locator('.market-rates-page');
   await expect(market.getByRole('alert')).toHaveText('माहिती मिळाली नाही. इंटरनेट कनेक्शन तपासा.पुन्हा प्रयत्न करा');
+};
+
+/** The market left while its board is still arriving, then opened again: today's cards. */
+const marketLeftWhileLoading: Journey = async (page, phone) => {
+  // The board's page in parts 0.9 s apart: seconds in all, so the back press comes while it arrives.
+  await setScenario(page, { market: 'slow-steady' });
+  await start(page);
+  await backHandlingReady(page);
+  const before = phone.native.callsOf('BoundedHttp', 'get').length;
+  await page.getByText('आवक व बाजार भाव').click();
+  await expect.poll(() => phone.native.callsOf('BoundedHttp', 'get').length).toBe(before + 1);
+  await phone.native.backButton();
+  await expect(page.locator('.market-rates-page')).toHaveCount(0);
+  await expect.poll(() => phone.native.callsOf('BoundedHttp', 'cancel').length).toBe(1);
+  await setScenario(page, {});
+  await page.getByText('आवक व बाजार भाव').click();
+  await expect(page.locator('.market-rates-page .rate-card')).toHaveCount(10, { timeout: SETTLES_MS });
+  // An uncancelled GET runs to its end, its answer heeded by no page.
+  await expect.poll(() => phone.native.allAnswered, { timeout: SETTLES_MS }).toBe(true);
 };
 
 /** A story's share tap: the chooser's answer, whatever it is, leaves the story as it was. */
@@ -209,6 +228,13 @@ const ROWS: Row[] = [
     failure: { message: 'no byte for 15000 ms', code: 'timeout' },
     failing: ['the market says nothing came, with its retry', marketFailed],
     late: ["the market's cards, 5 s later", marketShown],
+  },
+  {
+    // Android's cancel only resolves; a rejection is the bridge's own, a plugin that threw.
+    method: 'BoundedHttp.cancel',
+    failure: { message: 'the plugin failed' },
+    failing: ['home; the GET runs to its end unheeded, the market fresh again', marketLeftWhileLoading],
+    late: ['home; the market fresh again', marketLeftWhileLoading],
   },
   {
     method: 'CustomTabs.open',
