@@ -318,6 +318,7 @@ class BoundedHttpClient(
                 var status = first
                 if (status < 100) throw HttpFailure(FailureReason.NETWORK, "not an HTTP response")
                 var headers = headersOf(connection)
+                if (status == 204 || status == 304) dropPooled(connection, url)
                 // An error status's body comes on the error stream; either may be missing when there is none.
                 var body: InputStream? = if (status >= 400) connection.errorStream else connection.inputStream
                 if (status in INTERIM_STATUSES) {
@@ -373,6 +374,30 @@ class BoundedHttpClient(
                 }
             }
             return headers
+        }
+
+        /**
+         * The desktop JDK's client puts a 204 or 304's connection back in its pool as the status is
+         * read, whatever body it declared or sent anyway, and the next GET to the host would read
+         * those bytes as its answer. Its pool gives the newest connection first: taken at once and closed, that one goes.
+         * Android's client reads such a body by its length, and the exchange is cut after it.
+         */
+        private fun dropPooled(connection: HttpURLConnection, url: URL) {
+            if (!connection.javaClass.name.startsWith("sun.net.www.protocol.")) return
+            val pooled = try {
+                open(url)
+            } catch (e: IOException) {
+                return
+            }
+            try {
+                pooled.connectTimeout = 1
+                // The JDK's connect takes a pooled connection without sending a byte.
+                pooled.connect()
+            } catch (e: IOException) {
+                // None was pooled, and no new one is wanted.
+            } finally {
+                pooled.disconnect()
+            }
         }
 
         /** Each Location the answer gave: more than one is a redirect no browser follows. */

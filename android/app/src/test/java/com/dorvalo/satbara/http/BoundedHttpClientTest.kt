@@ -299,6 +299,48 @@ class BoundedHttpClientTest {
     }
 
     @Test(timeout = 15_000)
+    fun noConnectionIsReusedAfterANoContentOrNotModifiedThatDeclaredABody() {
+        // A server that keeps each connection for more requests, and after a 204 or 304 declaring a
+        // length sends an answer of its own making: a connection taken again would read it as the next one's.
+        val smuggled = "HTTP/1.1 200 OK\r\nContent-Length: 8\r\n\r\nsmuggled".toByteArray()
+        ServerSocket(0, 50, java.net.InetAddress.getLoopbackAddress()).use { listening ->
+            thread(isDaemon = true) {
+                while (!listening.isClosed) {
+                    val connection = try { listening.accept() } catch (e: IOException) { break }
+                    thread(isDaemon = true) {
+                        connection.use {
+                            val input = connection.getInputStream().bufferedReader(Charsets.ISO_8859_1)
+                            val out = connection.getOutputStream()
+                            try {
+                                while (true) {
+                                    val path = input.readLine()?.split(' ')?.getOrNull(1) ?: break
+                                    while (input.readLine()?.isNotEmpty() == true) continue
+                                    val status = path.removePrefix("/").toIntOrNull()
+                                    if (status != null) {
+                                        out.write("HTTP/1.1 $status Status\r\nContent-Length: ${smuggled.size}\r\n\r\n".toByteArray())
+                                        out.write(smuggled)
+                                    } else {
+                                        out.write("HTTP/1.1 200 OK\r\nContent-Length: 5\r\n\r\nfresh".toByteArray())
+                                    }
+                                    out.flush()
+                                }
+                            } catch (e: IOException) {
+                                // the client cut it
+                            }
+                        }
+                    }
+                }
+            }
+            val base = "http://127.0.0.1:${listening.localPort}"
+            for (status in listOf(204, 304)) {
+                assertEquals(200, client.get("$base/warm-up", LIMITS).status)
+                assertEquals(status, client.get("$base/$status", LIMITS).status)
+                assertEquals("after a $status", "fresh", String(client.get("$base/next", LIMITS).body))
+            }
+        }
+    }
+
+    @Test(timeout = 15_000)
     fun lengthsAndRedirectsABrowserRefusesAreRefused() {
         server.answer("/two-lengths") { out, _ -> out.head(200, "Content-Length" to "5", "Content-Length" to "6"); out.write("hello".toByteArray()) }
         server.answer("/absurd-length") { out, _ -> out.head(200, "Content-Length" to "99999999999999999999999") }
