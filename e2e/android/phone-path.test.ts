@@ -98,7 +98,9 @@ test('a story is shared and read aloud through the plugins; without a Marathi vo
   expect(phone.native.callsOf('Share', 'share')[0].options).toMatchObject({ dialogTitle: 'Example Chooser Title' });
   // As Android builds its intent from the headline and the store link handed over apart: one text, joined by a space.
   expect(phone.native.sharedTexts[0]).toMatch(/^\S.* https:\/\/play\.google\.com\S+$/);
-  // A second tap while the chooser is open is refused by the plugin, and the app carries on.
+  // A second tap while the chooser is still open (as on Android, until the farmer leaves it) is
+  // refused by the plugin, and the app carries on.
+  expect(phone.native.chooser).not.toBeNull();
   await details.getByRole('button', { name: 'शेअर करा' }).click();
   await expect.poll(() => phone.native.callsOf('Share', 'share').length).toBe(2);
   phone.native.closeChooser('backed-out');
