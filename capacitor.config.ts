@@ -18,6 +18,18 @@ const config: CapacitorConfig = {
     // light and dark mode alike: the default follows the system's mode and, in light mode, drew
     // dark buttons over a black bar. (Android 7 keeps white buttons on a black bar: styles.xml.)
     SystemBars: { style: 'LIGHT' },
+    // The rate alerts' check with the app closed (src/features/market-rates/background): WorkManager
+    // runs it every 12 hours at most, with a network. The label names the runner's key-value store,
+    // a SharedPreferences file: the Preferences plugin's own, so the script reads and records the
+    // same kept data as the app.
+    BackgroundRunner: {
+      label: 'CapacitorStorage',
+      src: 'runners/rate-alerts.js',
+      event: 'checkRateAlerts',
+      repeat: true,
+      interval: 720,
+      autoStart: true,
+    },
   },
 };
 

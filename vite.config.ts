@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './build-tools/content-security-poli
 import { ioniconsSvgPlugin } from './build-tools/ionicons-svg.ts';
 import { preloadFontsPlugin } from './build-tools/preload-fonts.ts';
 import { buildSettingsPlugin, checkedSettings } from './build-tools/build-settings.ts';
+import { runnerBundlePlugin } from './build-tools/runner-bundle.ts';
 
 // Written aside by the licence scans, then emitted into whichever folder the build writes.
 const APP_LICENCES = 'node_modules/.tmp/licenses.json';
@@ -47,6 +48,7 @@ export default defineConfig(({ mode }) => {
           ),
       },
       licencesOf(APP_LICENCES),
+      runnerBundlePlugin(settings),
       {
         name: 'licences',
         generateBundle() {

@@ -2,7 +2,7 @@
 // Run after `npm run cap sync android`; prints every disagreement and exits 1 if there is one.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,7 +25,19 @@ expect(
 // The app's own BoundedHttp plugin carries its requests; Capacitor's must not patch fetch.
 expect(synced.plugins?.CapacitorHttp?.enabled !== true, 'CapacitorHttp is enabled');
 
+// The rate alerts' background check: its script built into the web assets, its key-value store the
+// Preferences plugin's file (the runner's label names it), its engine's library found by Gradle,
+// and its notification's tap let into the activity.
+const runner = synced.plugins?.BackgroundRunner;
+expect(runner?.label === 'CapacitorStorage', "the background runner's label is not the Preferences plugin's group");
+expect(existsSync(`${root}android/app/src/main/assets/public/${runner?.src}`), `the background runner's script ${runner?.src} is not in the assets`);
+expect(runner?.interval >= 360, 'the background check runs more often than every 6 hours');
+
 const gradle = read('android/app/build.gradle');
+expect(
+  gradle.includes("dirs '../../node_modules/@capacitor/background-runner/android/src/main/libs'"),
+  "app/build.gradle does not find the background runner's engine",
+);
 expect(gradle.includes(`applicationId "${appId}"`), `applicationId is not ${appId}`);
 expect(gradle.includes(`namespace = "${appId}"`), `namespace is not ${appId}`);
 expect(/manifestPlaceholders = \[admobAppId:/.test(gradle), 'the AdMob app id placeholder is missing from app/build.gradle');
@@ -40,6 +52,7 @@ expect(manifest.includes('android:screenOrientation="portrait"'), 'the activity 
 // singleTask would close an open Custom Tab when the launcher icon is tapped.
 expect(manifest.includes('android:launchMode="singleTop"'), 'the activity is not singleTop');
 expect(manifest.includes('android.support.customtabs.action.CustomTabsService'), 'the manifest does not query for Custom Tabs providers');
+expect(manifest.includes('<action android:name=".NOTIFICATION_CLICKED" />'), "a rate alert's notification, tapped, would not open the app");
 
 // Navigation buttons that show: white on black where Android cannot draw them dark (7), dark on
 // white from 8, with SystemBars kept on LIGHT whatever the system's mode.

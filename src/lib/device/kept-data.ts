@@ -10,6 +10,7 @@ export const KEPT_KEYS = {
   myCrops: 'kept.my-crops',
   marketChoice: 'kept.market-choice',
   rateAlerts: 'kept.rate-alerts',
+  alertNotices: 'kept.alert-notices',
   newsFirstPage: 'kept.news-first-page',
 } as const;
 type KeptKey = (typeof KEPT_KEYS)[keyof typeof KEPT_KEYS];

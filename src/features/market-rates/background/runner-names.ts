@@ -1,0 +1,6 @@
+// What the app, its background script and the runner's configuration (capacitor.config.ts) agree on.
+
+/** The event the runner's configuration names. */
+export const CHECK_EVENT = 'checkRateAlerts';
+/** What a tapped notification hands back: the app opens the market page. */
+export const NOTICE_ACTION = 'rate-alert';
