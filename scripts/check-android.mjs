@@ -30,7 +30,10 @@ expect(synced.plugins?.CapacitorHttp?.enabled !== true, 'CapacitorHttp is enable
 // and its notification's tap let into the activity.
 const runner = synced.plugins?.BackgroundRunner;
 expect(runner?.label === 'CapacitorStorage', "the background runner's label is not the Preferences plugin's group");
-expect(existsSync(`${root}android/app/src/main/assets/public/${runner?.src}`), `the background runner's script ${runner?.src} is not in the assets`);
+expect(
+  existsSync(`${root}android/app/src/main/assets/public/${runner?.src}`),
+  `the background runner's script ${runner?.src} is not in the assets`,
+);
 expect(runner?.interval >= 360, 'the background check runs more often than every 6 hours');
 
 const gradle = read('android/app/build.gradle');
