@@ -163,6 +163,19 @@ const HANDLERS: Record<string, Handler> = {
     const delay = s.delayFor(options.url);
     return s.http.get(options).then((outcome) => new Promise<Outcome>((done) => setTimeout(() => done(outcome as Outcome), delay)));
   },
+  // @capacitor/background-runner BackgroundRunnerPlugin.kt, through Plugin.java's permission
+  // calls: checkPermissions answers each alias's state; requestPermissions reads `apis` (a call
+  // without it fails in the plugin) and, for a state not yet granted, answers once the farmer has
+  // answered Android's dialog (the test's `noticeAnswer`); Android 12 and older grant it unasked.
+  'CapacitorBackgroundRunner.checkPermissions': (_, s) => resolved({ geolocation: 'prompt', notifications: s.noticePermission }),
+  'CapacitorBackgroundRunner.requestPermissions': ({ options }, s) => {
+    if (!Array.isArray(options.apis)) return rejected('Attempt to invoke virtual method on a null object reference');
+    if (options.apis.includes('notifications') && s.noticePermission !== 'granted') {
+      s.noticeAsked++;
+      s.noticePermission = s.noticeAnswer;
+    }
+    return resolved({ geolocation: 'prompt', notifications: s.noticePermission });
+  },
   'BoundedHttp.cancel': ({ options }, s) => {
     s.http.cancel(String(options.id));
     return resolved();
@@ -180,6 +193,10 @@ export class NativeStandIn {
   /** Whether the phone's speech engine is up: without it, speech answers UNAVAILABLE. */
   speechEngine = true;
   exits = 0;
+  /** Android 13's notification permission, and what the farmer answers when asked. */
+  noticePermission: 'prompt' | 'granted' | 'denied' = 'prompt';
+  noticeAnswer: 'granted' | 'denied' = 'granted';
+  noticeAsked = 0;
   loads = 0;
   /** The texts the share chooser was given, as Android puts them in its intent. */
   readonly sharedTexts: string[] = [];

@@ -166,18 +166,35 @@ test.describe(() => {
 });
 
 
-test('an alert set through the sheet is kept in Preferences', async ({ page, phone }) => {
+test('an alert set through the sheet is kept in Preferences; a refused notification leaves it working', async ({ page, phone }) => {
+  phone.native.noticeAnswer = 'denied';
   await startApp(page);
   await page.getByText('आवक व बाजार भाव').click();
   await page.locator('.market-rates-page .rate-card').first().click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'दर सूचना लावा' }).click();
   const form = page.locator('.rate-alert-page');
   await form.getByLabel('दर (₹)').fill('1500');
+  // Android asks once the alert is set; the page has said why.
+  await expect(form).toContainText('सूचना दाखवण्याची परवानगी विचारली जाईल');
   await form.getByRole('button', { name: 'दर सूचना लावा' }).click();
   await expect(form).toHaveCount(0);
   await expect.poll(() => phone.native.store.get('kept.rate-alerts')).toBeDefined();
   expect(JSON.parse(phone.native.store.get('kept.rate-alerts')!).value).toEqual([
     { market: 'पुणे बाजार समिती', commodity: 'कांदा', price: 1500, direction: 'above', crossed: false },
   ]);
+  expect(phone.native.noticeAsked).toBe(1);
+  // The background check is told not to count on a notification: the next visit tells instead.
+  await expect.poll(() => JSON.parse(phone.native.store.get('kept.alert-notices') ?? 'null')?.value).toBe(false);
+  await page.locator('.market-rates-page .rate-card').first().click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'दर सूचना लावा' }).click();
+  await expect(form).toContainText('फोनवर सूचना बंद आहेत');
+  await expectClean(phone);
+});
+
+test("a rate alert's notification, tapped while the app is closed, opens today's rates", async ({ page, phone }) => {
+  // BackgroundRunnerPlugin.handleOnNewIntent: the tap announced with retainUntilConsumed, before the page listens.
+  phone.native.fire('CapacitorBackgroundRunner', 'backgroundRunnerNotificationReceived', { actionTypeId: 'rate-alert', notificationId: 7 }, true);
+  await startApp(page);
+  await expect(page.locator('.market-rates-page .rate-card')).toHaveCount(10);
   await expectClean(phone);
 });

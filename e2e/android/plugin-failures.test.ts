@@ -82,6 +82,8 @@ const marketLeftWhileLoading: Journey = async (page, phone) => {
   const before = phone.native.callsOf('BoundedHttp', 'get').length;
   await page.getByText('आवक व बाजार भाव').click();
   await expect.poll(() => phone.native.callsOf('BoundedHttp', 'get').length).toBe(before + 1);
+  // Left once the page holds its GET: one left before it mounts drops the tap's GET 10 s on.
+  await expect(page.locator('.market-rates-page')).toBeVisible();
   await phone.native.backButton();
   await expect(page.locator('.market-rates-page')).toHaveCount(0);
   await expect.poll(() => phone.native.callsOf('BoundedHttp', 'cancel').length).toBe(1);

@@ -57,7 +57,8 @@ function BodyPage({ kind }: { kind: BodyKind }) {
  * keeps a component of the same type in the same place.
  */
 export function RootShell({ pushAvailable }: { pushAvailable: boolean }) {
-  const shell = useShell(pushAvailable);
+  // A rate alert's notification leads to today's rates, where its crop is.
+  const shell = useShell(pushAvailable, HOME_DESTINATIONS.openMarketRates);
   return (
     <PageFrame drawer swipeDrawer={false} className="root-shell">
       <div className="shell-body">

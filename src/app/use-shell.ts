@@ -5,8 +5,12 @@ import { platform } from '../platform';
 
 export type BodyKind = 'home' | 'settings' | 'other-services';
 
-/** The shell's state for the whole run: push registration, its own ads, and which body page is shown. */
-export function useShell(pushAvailable: boolean) {
+/**
+ * The shell's state for the whole run: push registration, its own ads, which body page is shown,
+ * and `onAlertTapped` called for a tapped rate alert notification.
+ */
+export function useShell(pushAvailable: boolean, onAlertTapped: () => void) {
+  useOnce(() => platform().notices.onTapped(onAlertTapped));
   useOnce(() => {
     if (!pushAvailable) return;
     const messaging = platform().push.messaging();

@@ -7,6 +7,7 @@ import { WebPageOpener } from './opener/web';
 import { WebPushService } from './push/web';
 import { WebShareSheet } from './share/web';
 import { WebSpeechService } from './speech/web';
+import { WebAlertNotices } from './notices/web';
 import { WebKeyValueStore } from './storage/web';
 import { WebSystemUi } from './system/web';
 
@@ -21,5 +22,6 @@ export function createWebPlatform(testAdServer: string, limits: HttpLimits): Pla
     system: new WebSystemUi(),
     store: new WebKeyValueStore(),
     speech: new WebSpeechService(),
+    notices: new WebAlertNotices(),
   };
 }

@@ -2,6 +2,7 @@ import { FakeMobileAds } from './ads/fake';
 import { FakeAudienceNetwork } from './audience/fake';
 import { FakeHttpClient } from './http/fake';
 import { setPlatform, type Platform } from './index';
+import { FakeAlertNotices } from './notices/fake';
 import { FakePageOpener } from './opener/fake';
 import { FakePushService } from './push/fake';
 import { FakeShareSheet } from './share/fake';
@@ -19,6 +20,7 @@ export interface FakePlatform extends Platform {
   system: FakeSystemUi;
   store: FakeKeyValueStore;
   speech: FakeSpeechService;
+  notices: FakeAlertNotices;
   /** The start-up calls of all fakes, in order. */
   log: string[];
 }
@@ -36,6 +38,7 @@ export function installFakePlatform(): FakePlatform {
     system: new FakeSystemUi(),
     store: new FakeKeyValueStore(),
     speech: new FakeSpeechService(),
+    notices: new FakeAlertNotices(),
     log,
   };
   fake.ads.log = fake.push.log = fake.system.log = log;

@@ -5,6 +5,7 @@ import type { PageOpener } from './opener/definitions';
 import type { PushService } from './push/definitions';
 import type { ShareSheet } from './share/definitions';
 import type { SpeechService } from './speech/definitions';
+import type { AlertNotices } from './notices/definitions';
 import type { KeyValueStore } from './storage/definitions';
 import type { SystemUi } from './system/definitions';
 
@@ -19,6 +20,7 @@ export interface Platform {
   system: SystemUi;
   store: KeyValueStore;
   speech: SpeechService;
+  notices: AlertNotices;
 }
 
 let current: Platform | null = null;

@@ -3,6 +3,7 @@ import { CapacitorMobileAds } from './ads/capacitor';
 import { CapacitorAudienceNetwork } from './audience/capacitor';
 import { NativeHttpClient } from './http/capacitor';
 import type { Platform } from './index';
+import { CapacitorAlertNotices } from './notices/capacitor';
 import { CapacitorPageOpener } from './opener/capacitor';
 import { CapacitorPushService } from './push/capacitor';
 import { CapacitorShareSheet } from './share/capacitor';
@@ -21,5 +22,6 @@ export function createNativePlatform(limits: HttpLimits): Platform {
     system: new CapacitorSystemUi(),
     store: new CapacitorKeyValueStore(),
     speech: new CapacitorSpeechService(),
+    notices: new CapacitorAlertNotices(),
   };
 }

@@ -58,5 +58,6 @@ export function createRunnerPlatform(globals: RunnerGlobals, limits: HttpLimits)
     push: unavailable('push'),
     system: unavailable('the system bars'),
     speech: unavailable('speech'),
+    notices: unavailable('notifications'),
   } as Platform;
 }

@@ -1,4 +1,6 @@
 import { KEPT_KEYS, keep, readKept } from '../../../lib/device/kept-data';
+import { platform } from '../../../platform';
+import type { NoticePermission } from '../../../platform/notices/definitions';
 
 /**
  * Whether the phone lets the app show notifications, as the app last found it: the background
@@ -10,4 +12,25 @@ export async function noticesAllowed(): Promise<boolean> {
   return kept?.value === true;
 }
 
-export const keepNoticesAllowed = (allowed: boolean) => keep(KEPT_KEYS.alertNotices, allowed);
+const noticePermission = () =>
+  platform()
+    .notices.permission()
+    .catch((): NoticePermission => 'unsupported');
+
+/** The phone's answer as it stands (the farmer may change it in Android's settings), kept for the background check. */
+export async function noteNoticePermission(): Promise<NoticePermission> {
+  const state = await noticePermission();
+  await keep(KEPT_KEYS.alertNotices, state === 'granted');
+  return state;
+}
+
+/** Asks for notifications where Android would ask (from Android 13, until the farmer refuses), and keeps the answer. */
+export async function askForNotices(): Promise<NoticePermission> {
+  let state = await noticePermission();
+  if (state === 'prompt')
+    state = await platform()
+      .notices.ask()
+      .catch(() => state);
+  await keep(KEPT_KEYS.alertNotices, state === 'granted');
+  return state;
+}

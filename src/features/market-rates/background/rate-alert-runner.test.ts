@@ -5,7 +5,8 @@ import { marketScenario } from '../../../../demo/market.mjs';
 import { checkedSettings } from '../../../../build-tools/build-settings';
 import { bundleRunner } from '../../../../build-tools/runner-bundle';
 import { runInQuickJs, type RunnerFakes } from './quickjs-runner';
-import { CHECK_EVENT, NOTICE_ACTION } from './runner-names';
+import { RATE_ALERT_ACTION } from '../../../platform/notices/definitions';
+import { CHECK_EVENT } from './runner-names';
 
 let script = '';
 beforeAll(async () => {
@@ -62,7 +63,7 @@ describe('the background check in the runner', () => {
           id: expect.any(Number),
           title: 'दर सूचना',
           body: 'कांदा (पुणे बाजार समिती): आज ₹1500 — तुम्ही ठरवलेल्या ₹1475 पेक्षा जास्त',
-          actionTypeId: NOTICE_ACTION,
+          actionTypeId: RATE_ALERT_ACTION,
           autoCancel: true,
         },
       ],

@@ -5,7 +5,8 @@ import { setPlatform } from '../../../platform';
 import { runnerGlobals } from '../../../platform/runner/runner-globals';
 import { createRunnerPlatform } from '../../../platform/runner/runner-platform';
 import { checkInBackground } from './background-check';
-import { CHECK_EVENT, NOTICE_ACTION } from './runner-names';
+import { RATE_ALERT_ACTION } from '../../../platform/notices/definitions';
+import { CHECK_EVENT } from './runner-names';
 
 const globals = runnerGlobals();
 setPlatform(createRunnerPlatform(globals, settings.http));
@@ -15,6 +16,6 @@ globals.addEventListener(CHECK_EVENT, (resolve, reject) => {
   if (globals.CapacitorApp.getState().isActive) return resolve({ outcome: 'app-open' });
   if (!globals.CapacitorDevice.getNetworkStatus().connected) return resolve({ outcome: 'no-network' });
   checkInBackground((notices) =>
-    globals.CapacitorNotifications.schedule(notices.map((notice) => ({ ...notice, actionTypeId: NOTICE_ACTION, autoCancel: true }))),
+    globals.CapacitorNotifications.schedule(notices.map((notice) => ({ ...notice, actionTypeId: RATE_ALERT_ACTION, autoCancel: true }))),
   ).then((outcome) => resolve({ outcome }), reject);
 });

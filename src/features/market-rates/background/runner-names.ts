@@ -2,5 +2,3 @@
 
 /** The event the runner's configuration names. */
 export const CHECK_EVENT = 'checkRateAlerts';
-/** What a tapped notification hands back: the app opens the market page. */
-export const NOTICE_ACTION = 'rate-alert';

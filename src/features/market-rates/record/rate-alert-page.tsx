@@ -2,6 +2,8 @@ import arrowBack from 'ionicons-svg:arrow-back';
 import { useEffect, useId, useState } from 'react';
 import { BackHeader } from '../../../components/back-header';
 import { popPage } from '../../../lib/pages/navigation';
+import type { NoticePermission } from '../../../platform/notices/definitions';
+import { askForNotices, noteNoticePermission } from '../background/alert-notices';
 import { useSharedValue } from '../../../lib/state/shared-value';
 import type { Crop } from './my-crops';
 import { alertFor, loadRateAlerts, rateAlerts, removeRateAlert, setRateAlert, type RateAlert } from './rate-alerts';
@@ -10,6 +12,12 @@ import '../../../lib/ionic/elements/content-element';
 
 export const SET_ALERT = 'दर सूचना लावा';
 export const REMOVE_ALERT = 'सूचना काढा';
+/** Before Android asks: why the app wants to show notifications. */
+export const WHY_NOTICES = 'अ‍ॅप बंद असतानाही दर तुम्ही ठरवलेल्या दरापलीकडे गेल्याचे फोनवर सूचनेने कळावे, म्हणून सूचना दाखवण्याची परवानगी विचारली जाईल.';
+/** Notifications refused: the alert still works, on the next visit. */
+export const NOTICES_OFF = 'फोनवर सूचना बंद आहेत: दर ठरवलेल्या दरापलीकडे गेल्याचे बाजारभाव पान उघडल्यावर दिसेल.';
+const NOTICE_LINES: Partial<Record<NoticePermission, string>> = { prompt: WHY_NOTICES, denied: NOTICES_OFF };
+
 const DIRECTIONS: [RateAlert['direction'], string][] = [
   ['above', 'या दरापेक्षा जास्त झाल्यावर'],
   ['below', 'या दरापेक्षा कमी झाल्यावर'],
@@ -25,6 +33,8 @@ export function RateAlertPage({ crop, todaysRate }: { crop: Crop; todaysRate: nu
   const [price, setPrice] = useState(() => String(existing?.price ?? todaysRate ?? ''));
   const [direction, setDirection] = useState<RateAlert['direction']>(existing?.direction ?? 'above');
   const priceId = useId();
+  const [notices, setNotices] = useState<NoticePermission>('unsupported');
+  useEffect(() => void noteNoticePermission().then(setNotices), []);
   const value = Number(price);
   const valid = price.trim() !== '' && Number.isFinite(value) && value > 0;
   return (
@@ -37,7 +47,8 @@ export function RateAlertPage({ crop, todaysRate }: { crop: Crop; todaysRate: nu
           onSubmit={(event) => {
             event.preventDefault();
             if (!valid) return;
-            void setRateAlert(crop, value, direction).then(popPage);
+            // Asked once the alert is kept: a refusal leaves it working on visits.
+            void setRateAlert(crop, value, direction).then(askForNotices).then(popPage, popPage);
           }}
         >
           <h2 className="rate-alert-name">{crop.market ? `${crop.commodity} — ${crop.market}` : crop.commodity}</h2>
@@ -61,6 +72,7 @@ export function RateAlertPage({ crop, todaysRate }: { crop: Crop; todaysRate: nu
               </label>
             ))}
           </fieldset>
+          {NOTICE_LINES[notices] && <p className="rate-alert-notices">{NOTICE_LINES[notices]}</p>}
           <button type="submit" className="rate-alert-save" disabled={!valid}>
             {SET_ALERT}
           </button>

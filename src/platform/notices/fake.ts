@@ -1,0 +1,27 @@
+import type { AlertNotices, NoticePermission } from './definitions';
+
+export class FakeAlertNotices implements AlertNotices {
+  state: NoticePermission = 'prompt';
+  /** What the farmer answers when asked. */
+  answer: NoticePermission = 'granted';
+  asked = 0;
+  private readonly listeners: (() => void)[] = [];
+
+  async permission() {
+    return this.state;
+  }
+
+  async ask() {
+    this.asked++;
+    if (this.state === 'prompt') this.state = this.answer;
+    return this.state;
+  }
+
+  onTapped(listener: () => void) {
+    this.listeners.push(listener);
+  }
+
+  tap() {
+    for (const listener of this.listeners) listener();
+  }
+}
