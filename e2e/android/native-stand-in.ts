@@ -193,6 +193,8 @@ export class NativeStandIn {
   /** Whether the phone's speech engine is up: without it, speech answers UNAVAILABLE. */
   speechEngine = true;
   exits = 0;
+  /** How long the board's answers are held, as a slow link would hold them, whatever the machine's load. */
+  boardDelayMs = 0;
   /** Android 13's notification permission, and what the farmer answers when asked. */
   noticePermission: 'prompt' | 'granted' | 'denied' = 'prompt';
   noticeAnswer: 'granted' | 'denied' = 'granted';
@@ -223,7 +225,7 @@ export class NativeStandIn {
 
   /** How long an answer from `url` is held, as a mobile network would take. */
   delayFor(url: string): number {
-    return url.startsWith(CONTENT_ORIGIN) ? (this.options.contentDelayMs ?? 0) : 0;
+    return url.startsWith(CONTENT_ORIGIN) ? (this.options.contentDelayMs ?? 0) : this.boardDelayMs;
   }
 
   /** Installs the bridge's native end on the page, before any of its scripts runs. */

@@ -3,7 +3,7 @@
 // and code it gives) and once with its answer 5 s late. Each row says what the farmer sees; every
 // run must end clean (no page or console error, every call answered) with no spinner left turning.
 import type { Page } from '@playwright/test';
-import { backHandlingReady, setScenario } from '../fixtures';
+import { backHandlingReady } from '../fixtures';
 import { expect, expectClean, test, type PhoneRun } from './fixtures';
 
 const LATE_MS = 5_000;
@@ -75,19 +75,20 @@ const marketFailed: Journey = async (page) => {
 
 /** The market left while its board is still arriving, then opened again: today's cards. */
 const marketLeftWhileLoading: Journey = async (page, phone) => {
-  // The board's page in parts 0.9 s apart: seconds in all, so the back press comes while it arrives.
-  await setScenario(page, { market: 'slow-steady' });
+  // The board's answer held 8 s, so the back press comes while it is on its way.
+  phone.native.boardDelayMs = 8_000;
   await start(page);
   await backHandlingReady(page);
   const before = phone.native.callsOf('BoundedHttp', 'get').length;
   await page.getByText('आवक व बाजार भाव').click();
   await expect.poll(() => phone.native.callsOf('BoundedHttp', 'get').length).toBe(before + 1);
-  // Left once the page holds its GET: one left before it mounts drops the tap's GET 10 s on.
   await expect(page.locator('.market-rates-page')).toBeVisible();
   await phone.native.backButton();
   await expect(page.locator('.market-rates-page')).toHaveCount(0);
-  await expect.poll(() => phone.native.callsOf('BoundedHttp', 'cancel').length).toBe(1);
-  await setScenario(page, {});
+  // At once where the page held its GET; a page left (on a loaded machine) before it took over the
+  // tap's GET has it dropped 10 s on.
+  await expect.poll(() => phone.native.callsOf('BoundedHttp', 'cancel').length, { timeout: 12_000 }).toBe(1);
+  phone.native.boardDelayMs = 0;
   await page.getByText('आवक व बाजार भाव').click();
   await expect(page.locator('.market-rates-page .rate-card')).toHaveCount(10, { timeout: SETTLES_MS });
   // An uncancelled GET runs to its end, its answer heeded by no page.

@@ -17,12 +17,13 @@ const noticePermission = () =>
     .notices.permission()
     .catch((): NoticePermission => 'unsupported');
 
-/** The phone's answer as it stands (the farmer may change it in Android's settings), kept for the background check. */
-export async function noteNoticePermission(): Promise<NoticePermission> {
-  const state = await noticePermission();
+const kept = async (state: NoticePermission) => {
   await keep(KEPT_KEYS.alertNotices, state === 'granted');
   return state;
-}
+};
+
+/** The phone's answer as it stands (the farmer may change it in Android's settings), kept for the background check. */
+export const noteNoticePermission = async () => kept(await noticePermission());
 
 /** Asks for notifications where Android would ask (from Android 13, until the farmer refuses), and keeps the answer. */
 export async function askForNotices(): Promise<NoticePermission> {
@@ -31,6 +32,5 @@ export async function askForNotices(): Promise<NoticePermission> {
     state = await platform()
       .notices.ask()
       .catch(() => state);
-  await keep(KEPT_KEYS.alertNotices, state === 'granted');
-  return state;
+  return kept(state);
 }

@@ -3,9 +3,9 @@ import { platform } from '../../../platform';
 import { rowCount } from '../market-rates';
 import { parse5RatesTree } from '../board/parse5-rates-tree';
 import { scrapeAnswer } from '../board/scrape-answer';
-import { keepRates } from '../rates-page/kept-rates';
+import { keepScrape } from '../rates-page/kept-rates';
 import { checkKeptAlerts, crossingText, loadRateAlerts, rateAlerts, type Crossing } from '../record/rate-alerts';
-import { recordScrape } from '../record/rate-history';
+import { rateKey } from '../record/rate-history';
 import { noticesAllowed } from './alert-notices';
 
 /** What the phone's notification says of one crossing; its id is the alert's, so a newer one replaces it. */
@@ -20,7 +20,7 @@ export const NOTICE_TITLE = 'दर सूचना';
 /** A 32-bit id for the alert's crop, the same at every check. */
 export function noticeId({ alert }: Crossing): number {
   let hash = 0;
-  for (const char of JSON.stringify([alert.market, alert.commodity])) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
+  for (const char of rateKey(alert.market, alert.commodity)) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
   return hash;
 }
 
@@ -37,15 +37,13 @@ export async function checkInBackground(notify: (notices: AlertNotice[]) => void
   let rates;
   try {
     const response = await platform().http.get(settings.marketBoardHome);
-    if (response.status !== 200) return 'failed';
     const scraped = scrapeAnswer(response, (html) => parse5RatesTree(html, settings.marketScrape.nodeBudget));
     if (scraped.failure !== null || rowCount(scraped.rates) === 0) return 'failed';
     rates = scraped.rates;
   } catch {
     return 'failed';
   }
-  await keepRates(rates, now);
-  await recordScrape(rates, now);
+  await keepScrape(rates, now);
   if (!(await noticesAllowed())) return 'checked';
   const crossings = await checkKeptAlerts(rates);
   if (crossings.length > 0)

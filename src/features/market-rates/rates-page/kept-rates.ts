@@ -13,6 +13,7 @@ import {
   type Shape,
 } from '../../../lib/device/kept-data';
 import { cleanText } from '../../../lib/text/text';
+import { recordScrape } from '../record/rate-history';
 import { MAX_CELL_LENGTH, type MarketRates, type Rate, type RateTable } from '../market-rates';
 
 /** Enough rows for any day's board, a few tens of KB at most. */
@@ -51,6 +52,16 @@ function bounded(rates: MarketRates): MarketRates {
 /** Keeps a successful scrape's rates for a later visit without network. */
 export function keepRates(rates: MarketRates, now = Date.now()): Promise<void> {
   return keep(KEPT_KEYS.marketRates, { tables: bounded(rates) } satisfies KeptTables, now);
+}
+
+/**
+ * What a whole scrape leaves on the device, from a visit or the background check: its rates for a
+ * visit without network, and its day in the record, in a task of its own (a tap between the two
+ * is answered between them).
+ */
+export function keepScrape(rates: MarketRates, at: number): Promise<void> {
+  const recorded = new Promise<void>((done) => setTimeout(() => void recordScrape(rates, at).then(done), 0));
+  return Promise.all([keepRates(rates, at), recorded]).then(() => {});
 }
 
 /** A row (its unit kept since later versions), a table, the tables; a bad row or table is left out. */

@@ -5,11 +5,10 @@ import { afterNextPaint } from '../../../lib/timing/after-next-paint';
 import { useOnce } from '../../../lib/state/use-once';
 import { useSlowNotice } from '../../../lib/timing/use-slow-notice';
 import { HttpError, isAborted } from '../../../platform/http/limits';
-import { keepRates, readKeptRates } from './kept-rates';
+import { keepScrape, readKeptRates } from './kept-rates';
 import { rowCount, type MarketRates } from '../market-rates';
 import { scrapeMarketRates } from '../board/scrape-board';
 import { isCutShort } from '../board/scrape-answer';
-import { recordScrape } from '../record/rate-history';
 
 /** However the page is painting, the rates are stored within this. */
 const KEEP_CEILING_MS = 1000;
@@ -118,12 +117,7 @@ export function useMarketRates() {
           // Dated by the board's clock where it says, the phone's being the one a farmer may have set wrong.
           const at = answeredAt ?? Date.now();
           dispatch({ type: 'scraped', rates, stopped: failure === null ? null : isCutShort(failure) ? 'connection' : 'board', at });
-          if (failure === null && rowCount(rates) > 0)
-            toKeep.current = () => {
-              void keepRates(rates, at);
-              // In a task of its own: a tap between the two is answered between them.
-              setTimeout(() => void recordScrape(rates, at), 0);
-            };
+          if (failure === null && rowCount(rates) > 0) toKeep.current = () => void keepScrape(rates, at);
         },
         (error: unknown) => {
           // The page was left: nothing of it is shown, kept or read back.
