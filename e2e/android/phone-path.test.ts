@@ -188,6 +188,9 @@ test('an alert set through the sheet is kept in Preferences; a refused notificat
   await page.locator('.market-rates-page .rate-card').first().click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'दर सूचना लावा' }).click();
   await expect(form).toContainText('फोनवर सूचना बंद आहेत');
+  // The farmer keeps his mobile data: the background check reads it from the same store.
+  await form.getByLabel('अ‍ॅप बंद असताना दर फक्त वाय-फायवर तपासा (मोबाइल डेटा वापरू नका)').check();
+  await expect.poll(() => JSON.parse(phone.native.store.get('kept.alerts-wifi-only') ?? 'null')?.value).toBe(true);
   await expectClean(phone);
 });
 

@@ -11,6 +11,7 @@ export const KEPT_KEYS = {
   marketChoice: 'kept.market-choice',
   rateAlerts: 'kept.rate-alerts',
   alertNotices: 'kept.alert-notices',
+  alertsWifiOnly: 'kept.alerts-wifi-only',
   newsFirstPage: 'kept.news-first-page',
 } as const;
 type KeptKey = (typeof KEPT_KEYS)[keyof typeof KEPT_KEYS];

@@ -29,7 +29,7 @@ export interface RunnerGlobals {
   CapacitorNotifications: { schedule(notifications: RunnerNotification[]): void };
   /** Whether the app is on screen (api/AppState.kt, kept by the plugin's activity callbacks). */
   CapacitorApp: { getState(): { isActive: boolean } };
-  /** api/Device.kt: `connectionType` is "wifi", "cellular", "none" or "unknown". */
+  /** api/Device.kt: `connectionType` is its enum's name ("WIFI", "CELLULAR", "NONE", "UNKNOWN"). */
   CapacitorDevice: { getNetworkStatus(): { connected: boolean; connectionType: string } };
   fetch(url: string, options?: { method?: string; headers?: Record<string, string> }): Promise<RunnerResponse>;
   /**

@@ -12,7 +12,8 @@ export interface RunnerFakes {
   fetch: (url: string) => { status: number; body: Uint8Array };
   notifications: RunnerNotification[][];
   appActive: boolean;
-  connected: boolean;
+  /** The network as Device.kt names it: "WIFI", "CELLULAR", "UNKNOWN", or "NONE" for none. */
+  network: 'WIFI' | 'CELLULAR' | 'UNKNOWN' | 'NONE';
   /** The phone's clock, in ms. */
   now: number;
   fetched: string[];
@@ -105,7 +106,7 @@ function hostFunctions(vm: QuickJSContext, fakes: RunnerFakes) {
   define('kvRemove', (key) => void fakes.store.delete(String(key)));
   define('notify', (json) => void fakes.notifications.push(JSON.parse(String(json)) as RunnerNotification[]));
   define('appActive', () => fakes.appActive);
-  define('network', () => JSON.stringify({ connected: fakes.connected, connectionType: fakes.connected ? 'wifi' : 'none' }));
+  define('network', () => JSON.stringify({ connected: fakes.network !== 'NONE', connectionType: fakes.network }));
   define('fetch', (url) => {
     fakes.fetched.push(String(url));
     try {

@@ -36,11 +36,17 @@ function phone(alerts: unknown[], noticesAllowed = true, changes: Partial<Runner
     },
     notifications: [],
     appActive: false,
-    connected: true,
+    network: 'WIFI',
     now: FIRST_MORNING,
     fetched: [],
     ...changes,
   };
+  return fakes;
+}
+
+/** The farmer asked for checks on Wi-Fi only. */
+function wifiOnly(fakes: Phone) {
+  fakes.store.set('kept.alerts-wifi-only', kept(true));
   return fakes;
 }
 
@@ -77,6 +83,13 @@ describe('the background check in the runner', () => {
     expect(JSON.parse(fakes.store.get('kept.market-rates')!)).toMatchObject({ savedAt: FIRST_MORNING + 2 * DAY });
   });
 
+  it('checks on mobile data unless the farmer asked for Wi-Fi only', async () => {
+    for (const fakes of [phone([ONION_ALERT], true, { network: 'CELLULAR' }), wifiOnly(phone([ONION_ALERT]))]) {
+      expect(await checkOnDay(fakes, 2)).toEqual({ resolved: { outcome: 'checked' } });
+      expect(fakes.notifications).toHaveLength(1);
+    }
+  });
+
   it('leaves the crossing for the next visit where notifications are refused', async () => {
     const fakes = phone([ONION_ALERT], false);
     await checkOnDay(fakes, 2);
@@ -88,7 +101,13 @@ describe('the background check in the runner', () => {
   it.each([
     ['no alert is set', () => phone([]), 'no-alerts'],
     ['the app is on screen', () => phone([ONION_ALERT], true, { appActive: true }), 'app-open'],
-    ['there is no network', () => phone([ONION_ALERT], true, { connected: false }), 'no-network'],
+    ['there is no network', () => phone([ONION_ALERT], true, { network: 'NONE' }), 'no-network'],
+    ['the farmer keeps his mobile data', () => wifiOnly(phone([ONION_ALERT], true, { network: 'CELLULAR' })), 'mobile-data'],
+    [
+      'the farmer keeps his mobile data and the link is unknown',
+      () => wifiOnly(phone([ONION_ALERT], true, { network: 'UNKNOWN' })),
+      'mobile-data',
+    ],
   ])('downloads nothing where %s', async (_, make, outcome) => {
     const fakes = make();
     expect(await checkOnDay(fakes, 2)).toEqual({ resolved: { outcome } });

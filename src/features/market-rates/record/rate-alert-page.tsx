@@ -4,6 +4,7 @@ import { BackHeader } from '../../../components/back-header';
 import { popPage } from '../../../lib/pages/navigation';
 import type { NoticePermission } from '../../../platform/notices/definitions';
 import { askForNotices, noteNoticePermission } from '../background/alert-notices';
+import { checksOnWifiOnly, keepChecksOnWifiOnly } from '../background/wifi-only';
 import { useSharedValue } from '../../../lib/state/shared-value';
 import type { Crop } from './my-crops';
 import { alertFor, loadRateAlerts, rateAlerts, removeRateAlert, setRateAlert, type RateAlert } from './rate-alerts';
@@ -16,6 +17,8 @@ export const REMOVE_ALERT = 'सूचना काढा';
 export const WHY_NOTICES = 'अ‍ॅप बंद असतानाही दर तुम्ही ठरवलेल्या दरापलीकडे गेल्याचे फोनवर सूचनेने कळावे, म्हणून सूचना दाखवण्याची परवानगी विचारली जाईल.';
 /** Notifications refused: the alert still works, on the next visit. */
 export const NOTICES_OFF = 'फोनवर सूचना बंद आहेत: दर ठरवलेल्या दरापलीकडे गेल्याचे बाजारभाव पान उघडल्यावर दिसेल.';
+/** For every alert: the check with the app closed spends no mobile data. */
+export const WIFI_ONLY = 'अ‍ॅप बंद असताना दर फक्त वाय-फायवर तपासा (मोबाइल डेटा वापरू नका)';
 const NOTICE_LINES: Partial<Record<NoticePermission, string>> = { prompt: WHY_NOTICES, denied: NOTICES_OFF };
 
 const DIRECTIONS: [RateAlert['direction'], string][] = [
@@ -35,6 +38,8 @@ export function RateAlertPage({ crop, todaysRate }: { crop: Crop; todaysRate: nu
   const priceId = useId();
   const [notices, setNotices] = useState<NoticePermission>('unsupported');
   useEffect(() => void noteNoticePermission().then(setNotices), []);
+  const [wifiOnly, setWifiOnly] = useState(false);
+  useEffect(() => void checksOnWifiOnly().then(setWifiOnly), []);
   const value = Number(price);
   const valid = price.trim() !== '' && Number.isFinite(value) && value > 0;
   return (
@@ -73,6 +78,20 @@ export function RateAlertPage({ crop, todaysRate }: { crop: Crop; todaysRate: nu
             ))}
           </fieldset>
           {NOTICE_LINES[notices] && <p className="rate-alert-notices">{NOTICE_LINES[notices]}</p>}
+          {/* Only where a check runs with the app closed. */}
+          {notices !== 'unsupported' && (
+            <label className="rate-alert-wifi">
+              <input
+                type="checkbox"
+                checked={wifiOnly}
+                onChange={(event) => {
+                  setWifiOnly(event.target.checked);
+                  void keepChecksOnWifiOnly(event.target.checked);
+                }}
+              />
+              {WIFI_ONLY}
+            </label>
+          )}
           <button type="submit" className="rate-alert-save" disabled={!valid}>
             {SET_ALERT}
           </button>
