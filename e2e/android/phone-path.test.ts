@@ -2,6 +2,7 @@
 // every GET made by the app's Kotlin HTTP core (see fixtures.ts).
 import { backHandlingReady, control, drawerOpened, MARKET, requests, scrollNewsToEnd, setScenario } from '../fixtures';
 import { expect, expectClean, startApp, test } from './fixtures';
+import { noticeId } from '../../src/features/market-rates/record/rate-alerts';
 
 test('start-up reaches home with its banner, through BoundedHttp, the plugins called in order', async ({ page, phone }) => {
   await startApp(page);
@@ -194,10 +195,19 @@ test('an alert set through the sheet is kept in Preferences; a refused notificat
   await expectClean(phone);
 });
 
-test("a rate alert's notification, tapped while the app is closed, opens today's rates", async ({ page, phone }) => {
+test("a rate alert's notification, tapped while the app is closed, opens today's rates at its crop", async ({ page, phone }) => {
+  const pigeonPea = { market: 'नागपूर बाजार समिती', commodity: 'तूर' };
+  const alert = { ...pigeonPea, price: 7000, direction: 'above', crossed: true };
+  phone.native.store.set('kept.rate-alerts', JSON.stringify({ savedAt: Date.now(), value: [alert] }));
   // BackgroundRunnerPlugin.handleOnNewIntent: the tap announced with retainUntilConsumed, before the page listens.
-  phone.native.fire('CapacitorBackgroundRunner', 'backgroundRunnerNotificationReceived', { actionTypeId: 'rate-alert', notificationId: 7 }, true);
+  const tap = { actionTypeId: 'rate-alert', notificationId: noticeId(pigeonPea) };
+  phone.native.fire('CapacitorBackgroundRunner', 'backgroundRunnerNotificationReceived', tap, true);
   await startApp(page);
-  await expect(page.locator('.market-rates-page .rate-card')).toHaveCount(10);
+  const cards = page.locator('.market-rates-page .rate-card');
+  await expect(cards).toHaveCount(10);
+  // The last card of the board, brought into view.
+  const shown = page.locator('.rate-entry[data-shown] .rate-card');
+  await expect(shown).toContainText('सूचना: ₹7000 पेक्षा जास्त');
+  await expect(shown).toBeInViewport({ ratio: 1 });
   await expectClean(phone);
 });

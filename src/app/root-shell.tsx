@@ -21,16 +21,19 @@ const LandRecordsPage = lazyPage(async () => (await import('../features/land-rec
 const MarketRatesPage = lazyPage(async () => (await import('../features/market-rates/rates-page/market-rates-page')).MarketRatesPage);
 const NewsFeedPage = lazyPage(async () => (await import('../features/news/news-feed-page')).NewsFeedPage);
 
+/** Today's rates; from a rate alert's notification, at the crop it tells of. */
+function openMarketRates(tappedNotice?: number) {
+  startBoardRequest();
+  pushPage(() => createElement(MarketRatesPage, { tappedNotice }));
+}
+
 /**
  * Where the home page's entries lead: each a full-screen page pushed over the shell. The market and
  * news pages' first requests leave with the tap; each page takes its own over when it mounts.
  */
 const HOME_DESTINATIONS: HomeDestinations = {
   openLandRecords: () => pushPage(() => createElement(LandRecordsPage)),
-  openMarketRates: () => {
-    startBoardRequest();
-    pushPage(() => createElement(MarketRatesPage));
-  },
+  openMarketRates: () => openMarketRates(),
   openNews: () => {
     startFirstNewsPage();
     pushPage(() => createElement(NewsFeedPage));
@@ -58,7 +61,7 @@ function BodyPage({ kind }: { kind: BodyKind }) {
  */
 export function RootShell({ pushAvailable }: { pushAvailable: boolean }) {
   // A rate alert's notification leads to today's rates, where its crop is.
-  const shell = useShell(pushAvailable, HOME_DESTINATIONS.openMarketRates);
+  const shell = useShell(pushAvailable, openMarketRates);
   return (
     <PageFrame drawer swipeDrawer={false} className="root-shell">
       <div className="shell-body">

@@ -7,9 +7,9 @@ export type BodyKind = 'home' | 'settings' | 'other-services';
 
 /**
  * The shell's state for the whole run: push registration, its own ads, which body page is shown,
- * and `onAlertTapped` called for a tapped rate alert notification.
+ * and `onAlertTapped` called with the id of a tapped rate alert notification.
  */
-export function useShell(pushAvailable: boolean, onAlertTapped: () => void) {
+export function useShell(pushAvailable: boolean, onAlertTapped: (noticeId: number) => void) {
   useOnce(() => platform().notices.onTapped(onAlertTapped));
   useOnce(() => {
     if (!pushAvailable) return;

@@ -96,7 +96,7 @@ function pagesArrived(): Promise<void> {
 }
 
 /** A page whose code loads on first use, or before it with `preload`. */
-export type LazyPage = FunctionComponent & {
+export type LazyPage<Props extends object = object> = FunctionComponent<Props> & {
   /** Fetches the page's code now (after start-up), so that its first opening renders at once. */
   preload(): void;
 };
@@ -106,16 +106,16 @@ export type LazyPage = FunctionComponent & {
  * the moment it takes. A page whose code is already there renders at once, with no Suspense (whose
  * reveal React holds back for a while).
  */
-export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+export function lazyPage<Props extends object = object>(load: () => Promise<ComponentType<Props>>): LazyPage<Props> {
   const code = lazyModule(load);
   const Lazy = lazy(async () => ({ default: await code.load() }));
-  function LazyPageView() {
+  function LazyPageView(props: Props) {
     // Decided once per mount, so that the page is never mounted twice.
     const [Loaded] = useState(code.loaded);
-    if (Loaded) return <Loaded />;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<div className="ion-page page-loading" />}>
-        <Lazy />
+        <Lazy {...props} />
       </Suspense>
     );
   }

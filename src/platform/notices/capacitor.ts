@@ -15,10 +15,10 @@ export class CapacitorAlertNotices implements AlertNotices {
     return asPermission((await BackgroundRunner.requestPermissions({ apis: ['notifications'] })).notifications);
   }
 
-  onTapped(listener: () => void) {
+  onTapped(listener: (noticeId: number) => void) {
     // Kept by the plugin until listened for: a tap that opened the app comes too.
-    void BackgroundRunner.addListener('backgroundRunnerNotificationReceived', ({ actionTypeId }) => {
-      if (actionTypeId === RATE_ALERT_ACTION) listener();
+    void BackgroundRunner.addListener('backgroundRunnerNotificationReceived', ({ actionTypeId, notificationId }) => {
+      if (actionTypeId === RATE_ALERT_ACTION) listener(notificationId);
     }).catch(() => {});
   }
 }

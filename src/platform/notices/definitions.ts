@@ -10,6 +10,6 @@ export interface AlertNotices {
   permission(): Promise<NoticePermission>;
   /** Asks the farmer where Android would; the answer, or where things stand. */
   ask(): Promise<NoticePermission>;
-  /** A rate alert's notification was tapped, this run or to open the app. */
-  onTapped(listener: () => void): void;
+  /** A rate alert's notification was tapped, this run or to open the app: the notification's id. */
+  onTapped(listener: (noticeId: number) => void): void;
 }

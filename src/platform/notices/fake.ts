@@ -5,7 +5,7 @@ export class FakeAlertNotices implements AlertNotices {
   /** What the farmer answers when asked. */
   answer: NoticePermission = 'granted';
   asked = 0;
-  private readonly listeners: (() => void)[] = [];
+  private readonly listeners: ((noticeId: number) => void)[] = [];
 
   async permission() {
     return this.state;
@@ -17,11 +17,11 @@ export class FakeAlertNotices implements AlertNotices {
     return this.state;
   }
 
-  onTapped(listener: () => void) {
+  onTapped(listener: (noticeId: number) => void) {
     this.listeners.push(listener);
   }
 
-  tap() {
-    for (const listener of this.listeners) listener();
+  tap(noticeId: number) {
+    for (const listener of this.listeners) listener(noticeId);
   }
 }

@@ -4,11 +4,10 @@ import { rowCount } from '../market-rates';
 import { parse5RatesTree } from '../board/parse5-rates-tree';
 import { scrapeAnswer } from '../board/scrape-answer';
 import { keepScrape } from '../rates-page/kept-rates';
-import { checkKeptAlerts, crossingText, loadRateAlerts, rateAlerts, type Crossing } from '../record/rate-alerts';
-import { rateKey } from '../record/rate-history';
+import { checkKeptAlerts, crossingText, loadRateAlerts, noticeId, rateAlerts } from '../record/rate-alerts';
 import { noticesAllowed } from './alert-notices';
 
-/** What the phone's notification says of one crossing; its id is the alert's, so a newer one replaces it. */
+/** What the phone's notification says of one crossing; its id is the crop's. */
 export interface AlertNotice {
   id: number;
   title: string;
@@ -16,13 +15,6 @@ export interface AlertNotice {
 }
 
 export const NOTICE_TITLE = 'दर सूचना';
-
-/** A 32-bit id for the alert's crop, the same at every check. */
-export function noticeId({ alert }: Crossing): number {
-  let hash = 0;
-  for (const char of rateKey(alert.market, alert.commodity)) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
-  return hash;
-}
 
 export type BackgroundOutcome = 'no-alerts' | 'failed' | 'checked';
 
@@ -47,6 +39,6 @@ export async function checkInBackground(notify: (notices: AlertNotice[]) => void
   if (!(await noticesAllowed())) return 'checked';
   const crossings = await checkKeptAlerts(rates);
   if (crossings.length > 0)
-    notify(crossings.map((crossing) => ({ id: noticeId(crossing), title: NOTICE_TITLE, body: crossingText(crossing) })));
+    notify(crossings.map((crossing) => ({ id: noticeId(crossing.alert), title: NOTICE_TITLE, body: crossingText(crossing) })));
   return 'checked';
 }

@@ -22,7 +22,16 @@ import { usePageSignal } from '../../../lib/pages/page-lifetime';
 import { useSharedValue } from '../../../lib/state/shared-value';
 import { useCallback, useEffect, useState } from 'react';
 import type { MarketRates, Rate } from '../market-rates';
-import { alertFor, alertLabel, checkKeptAlerts, crossingText, loadRateAlerts, rateAlerts, type Crossing } from '../record/rate-alerts';
+import {
+  alertFor,
+  alertLabel,
+  checkKeptAlerts,
+  crossingText,
+  loadRateAlerts,
+  noticeId,
+  rateAlerts,
+  type Crossing,
+} from '../record/rate-alerts';
 import { loadMyCrops, myCrops } from '../record/my-crops';
 import { ratesByKey, readRateHistory } from '../record/rate-history';
 import { rateMovement } from '../record/rate-movement';
@@ -43,7 +52,8 @@ const RATES_ARRIVED = 'दर आले';
 /** A line that ends as a sentence, so that the one after it does not run on from it. */
 const asSentence = (text: string) => (/[.…?!]$/.test(text) ? text : `${text}.`);
 
-export function MarketRatesPage() {
+/** `tappedNotice`: the id of the rate alert notification that opened the page, whose crop it shows. */
+export function MarketRatesPage({ tappedNotice }: { tappedNotice?: number }) {
   // The scrape is set up first, then the ads.
   const market = useMarketRates();
   const ads = usePageAds();
@@ -52,7 +62,10 @@ export function MarketRatesPage() {
   // "आज", "काल" and the movements, named again when the day turns while the page is open.
   const now = useToday();
   const movementAt = useRateMovements(now);
-  const { alertOf, crossings } = useRateAlerts(fresh?.rates ?? null);
+  const { alertOf, crossings, alerts } = useRateAlerts(fresh?.rates ?? null);
+  const noticeCrop = tappedNotice === undefined ? null : (alerts.find((alert) => noticeId(alert) === tappedNotice) ?? null);
+  // The crop is shown in today's rates, or in the kept ones where today's did not come.
+  const noticeCropIn = (list: 'fresh' | 'kept') => (list === (fresh ? 'fresh' : market.loading ? null : 'kept') ? noticeCrop : null);
   useSpokenStatus(spokenStatusOf(market, now, crossings));
   // After a retry, focus on what it brought: the first card, or the failure (or the short list's line) again.
   const focusAfterRetry = useRetryFocus(market.loading, () =>
@@ -102,6 +115,7 @@ export function MarketRatesPage() {
               crops={crops}
               movementOf={movementAt(kept.savedAt)}
               alertOf={alertOf}
+              shownCrop={noticeCropIn('kept')}
               onRateTap={(rate, name, movement) =>
                 void showRateActions({ rate, market: name, fetchedAt: kept.savedAt, movement, old: true })
               }
@@ -134,6 +148,7 @@ export function MarketRatesPage() {
               crops={crops}
               movementOf={movementAt(fresh.fetchedAt)}
               alertOf={alertOf}
+              shownCrop={noticeCropIn('fresh')}
               onRateTap={(rate, name, movement) => void showRateActions({ rate, market: name, fetchedAt: fresh.fetchedAt, movement })}
             />
           </>
@@ -179,7 +194,7 @@ function useRateAlerts(freshRates: MarketRates | null) {
     },
     [alerts],
   );
-  return { alertOf, crossings };
+  return { alertOf, crossings, alerts };
 }
 
 /**

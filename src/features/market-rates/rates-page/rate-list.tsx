@@ -1,6 +1,6 @@
 import moreActions from 'ionicons-svg:ellipsis-vertical';
 import { memo, useDeferredValue, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { VList } from 'virtua';
+import { VList, type VListHandle } from 'virtua';
 import { Icon } from '../../../components/icon';
 import { useNestedScroll } from '../../../components/use-nested-scroll';
 import { rowCount, type MarketRates, type Rate } from '../market-rates';
@@ -193,6 +193,7 @@ export function RateList({
   crops = [],
   movementOf = () => null,
   alertOf = () => null,
+  shownCrop = null,
   onRateTap,
 }: {
   rates: MarketRates;
@@ -207,6 +208,8 @@ export function RateList({
   movementOf?: (rate: Rate, market: string | null) => RateMovement | null;
   /** The farmer's alert on a card's crop, as its card says it, where there is one. */
   alertOf?: (rate: Rate, market: string | null) => string | null;
+  /** A crop to bring into view, once, where the list has it. */
+  shownCrop?: Crop | null;
   onRateTap: RateTap;
 }) {
   const search = useCropSearch(rates);
@@ -214,6 +217,15 @@ export function RateList({
   const hintId = useId();
   const box = useRef<HTMLDivElement>(null);
   const raiseBox = useNestedScroll(box);
+  const list = useRef<VListHandle>(null);
+  const shownIndex = useShownCrop(shownCrop, entries, (index) => {
+    raiseBox();
+    list.current?.scrollToIndex(index, { align: 'start' });
+    // A card near the end cannot reach the list's top: the page makes up the rest, once it is drawn.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => box.current?.querySelector('[data-shown]')?.scrollIntoView({ block: 'nearest' })),
+    );
+  });
   return (
     // As tall as the screen, inside the page's own scrolling, as the list has always been: the
     // search on top, the cards under it.
@@ -238,6 +250,7 @@ export function RateList({
       )}
       {/* The size hint is about one card: fewer cards are built before the first is measured. */}
       <VList
+        ref={list}
         data={entries}
         itemSize={CARD_HEIGHT_HINT}
         className="rate-list"
@@ -254,6 +267,7 @@ export function RateList({
             <RateEntry
               key={i}
               entry={entry}
+              shown={i === shownIndex}
               old={old}
               fetchedAt={fetchedAt}
               now={now}
@@ -270,12 +284,32 @@ export function RateList({
 }
 
 /**
+ * The index of `crop`'s first card, where the entries have it; `show` is called with it once it
+ * is there, and never again for that crop.
+ */
+function useShownCrop(crop: Crop | null, entries: readonly Entry[], show: (index: number) => void): number {
+  const key = crop && rateKey(crop.market, crop.commodity);
+  const index = useMemo(
+    () => (key === null ? -1 : entries.findIndex((entry) => entry.kind === 'rate' && rateKey(entry.market, entry.rate.commodity) === key)),
+    [entries, key],
+  );
+  const shown = useRef<string | null>(null);
+  useEffect(() => {
+    if (key === null || index < 0 || shown.current === key) return;
+    shown.current = key;
+    show(index);
+  });
+  return index;
+}
+
+/**
  * A rate's line of the list: its card, whose movement goes with the tap. The virtual list builds
  * every entry in view again when it measures or scrolls; an entry whose props are unchanged is
  * not rendered again.
  */
 const RateEntry = memo(function RateEntry({
   entry,
+  shown,
   old,
   fetchedAt,
   now,
@@ -285,6 +319,8 @@ const RateEntry = memo(function RateEntry({
   onRateTap,
 }: {
   entry: Extract<Entry, { kind: 'rate' }>;
+  /** The crop a tapped notification named: marked. */
+  shown: boolean;
   old: boolean;
   fetchedAt: number;
   now: number;
@@ -300,7 +336,7 @@ const RateEntry = memo(function RateEntry({
     .filter(Boolean)
     .join(', ');
   return (
-    <div className="rate-entry">
+    <div className="rate-entry" data-shown={shown || undefined}>
       <RateCard
         rate={entry.rate}
         old={old}

@@ -35,6 +35,13 @@ export function loadRateAlerts(): Promise<void> {
   return read;
 }
 
+/** A 32-bit id for the crop's notification, the same at every check: a newer one replaces it, and a tap on it names the crop. */
+export function noticeId(crop: Crop): number {
+  let hash = 0;
+  for (const char of rateKey(crop.market, crop.commodity)) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
+  return hash;
+}
+
 export const alertFor = (alerts: readonly RateAlert[], crop: Crop) => alerts.find((alert) => sameCrop(alert, crop)) ?? null;
 
 async function keepAlerts(next: readonly RateAlert[]): Promise<void> {
