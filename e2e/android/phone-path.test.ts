@@ -8,6 +8,9 @@ test('start-up reaches home with its banner, through BoundedHttp, the plugins ca
   await startApp(page);
   await expect(page.locator('.home-banner-card .banner-item img')).toBeVisible();
   expect(phone.native.gets.filter((url) => url.endsWith('/api/banner'))).toHaveLength(1);
+  // The banner's GET leaves with the first script, before the native code has loaded to make any other call.
+  const first = phone.native.calls[0];
+  expect([first.pluginId, first.methodName, first.options.url]).toEqual(['BoundedHttp', 'get', expect.stringMatching(/\/api\/banner$/)]);
   // Start-up's order: the bars, Firebase's default app (waited for), then the ads' initialisation,
   // not waited for; each page's ad manager asks for its interstitial, then its rewarded ad (a
   // banner is placed only where a page has its slot).

@@ -3,7 +3,6 @@ import { prefersReducedMotion, setupIonic } from '../lib/ionic/ionic-setup';
 import { ACCENT_COLOR } from '../config/app-identity';
 import { setPlatform, type Platform } from '../platform';
 import type { PushMessage } from '../platform/push/definitions';
-import { startBannerFetch } from '../features/home/banner-feed';
 import { App } from './app';
 import { PAGES_TO_PRELOAD } from './root-shell';
 import { afterLargestContentfulPaint } from '../lib/timing/after-largest-contentful-paint';
@@ -31,8 +30,6 @@ export async function startApp(services: Platform, runApp: (app: ReactElement) =
   setupIonic({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
   installBackHandling();
   system.installBackButton();
-  // Home's banner is its largest picture: its feed need not wait for Firebase nor for the page.
-  startBannerFetch();
 
   let pushAvailable = true;
   try {

@@ -1,7 +1,6 @@
-import type { HttpLimits } from './http/definitions';
+import type { HttpClient } from './http/definitions';
 import { CapacitorMobileAds } from './ads/capacitor';
 import { CapacitorAudienceNetwork } from './audience/capacitor';
-import { NativeHttpClient } from './http/capacitor';
 import type { Platform } from './index';
 import { CapacitorAlertNotices } from './notices/capacitor';
 import { CapacitorPageOpener } from './opener/capacitor';
@@ -11,9 +10,10 @@ import { CapacitorSpeechService } from './speech/capacitor';
 import { CapacitorKeyValueStore } from './storage/capacitor';
 import { CapacitorSystemUi } from './system/capacitor';
 
-export function createNativePlatform(limits: HttpLimits): Platform {
+/** `http`: made before this code loads, so that start-up's first GET did not wait for it. */
+export function createNativePlatform(http: HttpClient): Platform {
   return {
-    http: new NativeHttpClient(limits),
+    http,
     opener: new CapacitorPageOpener(),
     share: new CapacitorShareSheet(),
     ads: new CapacitorMobileAds(),

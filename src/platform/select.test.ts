@@ -13,5 +13,5 @@ it.each([
   ['the native bridge', { isNativePlatform: () => true }, 'native'],
 ])('%s: the %s adapters', async (_name, bridge, kind) => {
   (window as { Capacitor?: unknown }).Capacitor = bridge;
-  expect(await selectPlatform()).toEqual({ kind });
+  expect(await selectPlatform().services).toEqual({ kind });
 });

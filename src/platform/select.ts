@@ -1,5 +1,7 @@
 import { settings } from '../config/settings';
 import { createWebPlatform } from './browser';
+import type { HttpClient } from './http/definitions';
+import { NativeHttpClient } from './http/capacitor';
 import type { Platform } from './index';
 
 /**
@@ -11,8 +13,16 @@ function isNativeShell(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
-/** The native adapters on a phone, the browser ones elsewhere; native code loads only on a phone. */
-export async function selectPlatform(): Promise<Platform> {
-  if (isNativeShell()) return (await import('./native')).createNativePlatform(settings.http);
-  return createWebPlatform(settings.ads.webTestAdServer, settings.http);
+/**
+ * The native adapters on a phone, the browser ones elsewhere; native code loads only on a phone.
+ * The HTTP client is there at once, for start-up's first request: on a phone it speaks to the
+ * injected bridge, and needs none of the native code.
+ */
+export function selectPlatform(): { http: HttpClient; services: Promise<Platform> } {
+  if (isNativeShell()) {
+    const http = new NativeHttpClient(settings.http);
+    return { http, services: import('./native').then((native) => native.createNativePlatform(http)) };
+  }
+  const services = createWebPlatform(settings.ads.webTestAdServer, settings.http);
+  return { http: services.http, services: Promise.resolve(services) };
 }

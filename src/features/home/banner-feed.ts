@@ -5,14 +5,15 @@ import type { Loaded } from '../../lib/state/use-load';
 import { isWebUrl } from '../../config/web-url';
 import { platform } from '../../platform';
 import { decodeBody } from '../../platform/http/decode-body';
+import type { HttpClient } from '../../platform/http/definitions';
 import { bannerFromJson, type Banner } from './banner';
 
 /** The banner feed's address on the content server at `contentBaseUrl`. */
 export const bannerFeedUrl = (contentBaseUrl: string): string => joinUrl(contentBaseUrl, '/api/banner');
 
 /** The banner feed, in the server's order. One bad element fails the whole feed. */
-export async function fetchBanners(signal?: AbortSignal): Promise<Banner[]> {
-  const response = await platform().http.get(bannerFeedUrl(CONTENT_BASE_URL), { signal });
+export async function fetchBanners(signal?: AbortSignal, http: HttpClient = platform().http): Promise<Banner[]> {
+  const response = await http.get(bannerFeedUrl(CONTENT_BASE_URL), { signal });
   if (response.status !== 200) throw new Error('Failed to load album');
   const json: unknown = JSON.parse(decodeBody(response, 'json'));
   if (!Array.isArray(json)) throw new TypeError('the banner feed must be a JSON array');
@@ -22,12 +23,13 @@ export async function fetchBanners(signal?: AbortSignal): Promise<Banner[]> {
 const BANNERS_AHEAD = 'home-banners';
 
 /**
- * Starts the first home view's banner fetch at start-up, while the page is still being built: its
- * picture is the largest thing on the first screen, and the feed is what it waits for. The picture
- * is asked for as soon as the feed is in, so that it is there when the page first shows it.
+ * Starts the first home view's banner fetch at start-up, through `http` (the platform may not be
+ * set yet), while the page is still being built: its picture is the largest thing on the first
+ * screen, and the feed is what it waits for. The picture is asked for as soon as the feed is in,
+ * so that it is there when the page first shows it.
  */
-export function startBannerFetch(): void {
-  startAhead(BANNERS_AHEAD, ({ signal }) => fetchBanners(signal)).then(
+export function startBannerFetch(http: HttpClient = platform().http): void {
+  startAhead(BANNERS_AHEAD, ({ signal }) => fetchBanners(signal, http)).then(
     (banners) => warmPicture(banners[0]?.imagelink ?? ''),
     () => {},
   );

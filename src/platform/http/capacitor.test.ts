@@ -2,16 +2,19 @@ import { CapacitorException } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpLimits } from './definitions';
 
-// The app's BoundedHttp plugin, as the adapter registers it; each test says how it answers.
+// The app's BoundedHttp plugin, as the injected bridge reaches it; each test says how it answers.
 const nativeGet = vi.fn();
 const nativeCancel = vi.fn<(options: { id: string }) => Promise<void>>(() => Promise.resolve());
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  registerPlugin: (name: string) =>
-    name === 'BoundedHttp'
-      ? { get: (options: unknown) => nativeGet(options), cancel: (options: { id: string }) => nativeCancel(options) }
-      : {},
-}));
+Object.assign(window, {
+  Capacitor: {
+    nativePromise: (plugin: string, method: string, options: { id: string }) =>
+      plugin !== 'BoundedHttp'
+        ? Promise.reject(new Error('no such plugin'))
+        : method === 'get'
+          ? nativeGet(options)
+          : nativeCancel(options),
+  },
+});
 const { NativeHttpClient } = await import('./capacitor');
 
 const LIMITS: HttpLimits = { connectTimeoutMs: 1_000, stallTimeoutMs: 2_000, totalTimeoutMs: 10_000, maxBytes: 1_000 };

@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import type { GetOptions, HttpClient, HttpLimits, HttpResponse } from './definitions';
 import { lowerCaseHeaders } from './headers';
 import { abortedError, ceilingError, HTTP_FAILURE_KINDS, HttpError, tooLargeError, untilAborted } from './limits';
@@ -25,7 +24,24 @@ export interface NativeAnswer {
   body: string;
 }
 
-const BoundedHttp = registerPlugin<BoundedHttpPlugin>('BoundedHttp');
+interface InjectedBridge {
+  nativePromise?(plugin: string, method: string, options: object): Promise<unknown>;
+}
+
+/**
+ * The plugin through the bridge Capacitor injects before any of the app's scripts (native-bridge.js),
+ * as `registerPlugin` would call it: a start-up GET need not wait for Capacitor's core to load.
+ */
+const BoundedHttp: BoundedHttpPlugin = {
+  get: (options) => callBridge('get', options) as Promise<NativeAnswer>,
+  cancel: (options) => callBridge('cancel', options) as Promise<void>,
+};
+
+function callBridge(method: string, options: object): Promise<unknown> {
+  const bridge = (window as { Capacitor?: InjectedBridge }).Capacitor;
+  if (typeof bridge?.nativePromise !== 'function') return Promise.reject(new HttpError('network', 'no native bridge'));
+  return bridge.nativePromise('BoundedHttp', method, options);
+}
 
 /** Past the plugin's own ceiling, in case its answer never comes back over the bridge. */
 const BRIDGE_GRACE_MS = 5_000;
