@@ -38,7 +38,7 @@ export class AppConsole {
 
 export const STANDARD_TAB = { colorScheme: 'dark', instantAppsEnabled: true, showTitle: false, urlBarHidingEnabled: false };
 
-type Scenario = Partial<Record<'banner' | 'news' | 'market' | 'ads' | 'fan', string>>;
+type Scenario = Partial<Record<'banner' | 'news' | 'market' | 'ads' | 'fan' | 'pictures', string>>;
 
 /**
  * Whose scenario and request log the control calls name: each worker serves the app at an origin of
