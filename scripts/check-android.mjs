@@ -121,9 +121,11 @@ for (const file of readdirSync(root + javaDir).filter((f) => f.endsWith('Plugin.
   const cls = file.replace('.kt', '');
   expect(activity.includes(`registerPlugin(${cls}.class)`), `${cls} is not registered in MainActivity`);
   const ts = readdirSync(root + 'src/platform', { recursive: true }).filter((f) => f.endsWith('capacitor.ts'));
+  // Registered with Capacitor's core, or called through the injected bridge as the core would.
+  const calls = [`registerPlugin<${name}Plugin>('${name}')`, `nativePromise('${name}',`];
   expect(
-    ts.some((f) => read(`src/platform/${f}`).includes(`registerPlugin<${name}Plugin>('${name}')`)),
-    `no TypeScript adapter registers the ${name} plugin`,
+    ts.some((f) => calls.some((call) => read(`src/platform/${f}`).includes(call))),
+    `no TypeScript adapter calls the ${name} plugin by its name`,
   );
 }
 
