@@ -389,13 +389,13 @@ const GOALS: Goal[] = [
 ];
 
 function printFigures() {
-  const ms = (v: number) => (Number.isNaN(v) ? '—' : v.toFixed(v < 20 ? 1 : 0)).padStart(9);
+  const ms = (v: number) => (Number.isNaN(v) ? '—' : v.toFixed(v < 20 ? 1 : 0)).padStart(10);
   console.log(`\n4x CPU, content and board on Slow 4G (${LATENCY_MS} ms, ${BYTES_PER_MS} kB/s), median of ${RUNS} interleaved runs`);
   const sides: Side[] = ['app', 'reference', ...(Object.keys(REFERENCE_LISTS) as ReferenceList[])];
-  console.log(`  ${''.padEnd(64)}${['app', 'reference', 'virtual', 'eager', 'lazy*'].map((s) => s.padStart(9)).join('')}`);
+  console.log(`  ${''.padEnd(64)}${['app', 'reference', 'virtual', 'eager', 'lazy*'].map((s) => s.padStart(10)).join('')}`);
   for (const [name, figures] of steps) console.log(`  ${name.padEnd(64)}${sides.map((side) => ms(median(figures.get(side)))).join('')}`);
   console.log(`  reference lists: ${Object.values(REFERENCE_LISTS).join('; ')} (* a note, not a goal)`);
-  console.log(`\n  goal${''.padEnd(62)}app  against    ratio  at most`);
+  console.log(`\n  goal${''.padEnd(62)}${['app', 'against'].map((s) => s.padStart(10)).join('')}    ratio  at most`);
   for (const goal of GOALS) {
     const app = figureOf(goal.step, 'app');
     if (Number.isNaN(app)) continue;
