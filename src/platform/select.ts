@@ -3,15 +3,10 @@ import { createWebPlatform } from './browser';
 import type { HttpClient } from './http/definitions';
 import { NativeHttpClient } from './http/capacitor';
 import type { Platform } from './index';
+import { injectedBridge } from './injected-bridge';
 
-/**
- * Whether the app runs in Capacitor's native shell. Its bridge sets `window.Capacitor` before the
- * page's scripts run; read here, Capacitor's core stays out of the browser's first load.
- */
-function isNativeShell(): boolean {
-  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
-}
+/** Whether the app runs in Capacitor's native shell. */
+const isNativeShell = () => injectedBridge()?.isNativePlatform?.() === true;
 
 /**
  * The native adapters on a phone, the browser ones elsewhere; native code loads only on a phone.

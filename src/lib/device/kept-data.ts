@@ -54,6 +54,8 @@ export type Shape<T> = (value: unknown) => T | undefined;
 
 export const text: Shape<string> = (value) => (typeof value === 'string' ? value : undefined);
 
+export const flag: Shape<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
+
 /** This one text and no other: a tag. */
 export const exactly =
   <T extends string>(expected: T): Shape<T> =>

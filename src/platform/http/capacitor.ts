@@ -1,3 +1,4 @@
+import { injectedBridge } from '../injected-bridge';
 import type { GetOptions, HttpClient, HttpLimits, HttpResponse } from './definitions';
 import { lowerCaseHeaders } from './headers';
 import { abortedError, ceilingError, HTTP_FAILURE_KINDS, HttpError, tooLargeError, untilAborted } from './limits';
@@ -24,10 +25,6 @@ export interface NativeAnswer {
   body: string;
 }
 
-interface InjectedBridge {
-  nativePromise?(plugin: string, method: string, options: object): Promise<unknown>;
-}
-
 /**
  * The plugin through the bridge Capacitor injects before any of the app's scripts (native-bridge.js),
  * as `registerPlugin` would call it: a start-up GET need not wait for Capacitor's core to load.
@@ -38,7 +35,7 @@ const BoundedHttp: BoundedHttpPlugin = {
 };
 
 function callBridge(method: string, options: object): Promise<unknown> {
-  const bridge = (window as { Capacitor?: InjectedBridge }).Capacitor;
+  const bridge = injectedBridge();
   if (typeof bridge?.nativePromise !== 'function') return Promise.reject(new HttpError('network', 'no native bridge'));
   return bridge.nativePromise('BoundedHttp', method, options);
 }

@@ -1,4 +1,4 @@
-import { KEPT_KEYS, keep, readKept } from '../../../lib/device/kept-data';
+import { flag, KEPT_KEYS, keep, readKept } from '../../../lib/device/kept-data';
 import { platform } from '../../../platform';
 import type { NoticePermission } from '../../../platform/notices/definitions';
 
@@ -8,7 +8,7 @@ import type { NoticePermission } from '../../../platform/notices/definitions';
  * it leaves the crossing for the market page to tell.
  */
 export async function noticesAllowed(): Promise<boolean> {
-  const kept = await readKept(KEPT_KEYS.alertNotices, (value) => (typeof value === 'boolean' ? value : undefined));
+  const kept = await readKept(KEPT_KEYS.alertNotices, flag);
   return kept?.value === true;
 }
 

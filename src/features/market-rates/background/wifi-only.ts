@@ -1,11 +1,11 @@
-import { KEPT_KEYS, keep, readKept } from '../../../lib/device/kept-data';
+import { flag, KEPT_KEYS, keep, readKept } from '../../../lib/device/kept-data';
 
 /**
  * Whether the farmer wants the background check only on Wi-Fi, so that it spends none of his
  * mobile data. Off until he turns it on: a check is one page download.
  */
 export async function checksOnWifiOnly(): Promise<boolean> {
-  const kept = await readKept(KEPT_KEYS.alertsWifiOnly, (value) => (typeof value === 'boolean' ? value : undefined));
+  const kept = await readKept(KEPT_KEYS.alertsWifiOnly, flag);
   return kept?.value === true;
 }
 

@@ -65,7 +65,7 @@ export function MarketRatesPage({ tappedNotice }: { tappedNotice?: number }) {
   const { alertOf, crossings, alerts } = useRateAlerts(fresh?.rates ?? null);
   const noticeCrop = tappedNotice === undefined ? null : (alerts.find((alert) => noticeId(alert) === tappedNotice) ?? null);
   // The crop is shown in today's rates, or in the kept ones where today's did not come.
-  const noticeCropIn = (list: 'fresh' | 'kept') => (list === (fresh ? 'fresh' : market.loading ? null : 'kept') ? noticeCrop : null);
+  const noticeCropList = fresh ? 'fresh' : market.loading ? null : 'kept';
   useSpokenStatus(spokenStatusOf(market, now, crossings));
   // After a retry, focus on what it brought: the first card, or the failure (or the short list's line) again.
   const focusAfterRetry = useRetryFocus(market.loading, () =>
@@ -115,7 +115,7 @@ export function MarketRatesPage({ tappedNotice }: { tappedNotice?: number }) {
               crops={crops}
               movementOf={movementAt(kept.savedAt)}
               alertOf={alertOf}
-              shownCrop={noticeCropIn('kept')}
+              shownCrop={noticeCropList === 'kept' ? noticeCrop : null}
               onRateTap={(rate, name, movement) =>
                 void showRateActions({ rate, market: name, fetchedAt: kept.savedAt, movement, old: true })
               }
@@ -148,7 +148,7 @@ export function MarketRatesPage({ tappedNotice }: { tappedNotice?: number }) {
               crops={crops}
               movementOf={movementAt(fresh.fetchedAt)}
               alertOf={alertOf}
-              shownCrop={noticeCropIn('fresh')}
+              shownCrop={noticeCropList === 'fresh' ? noticeCrop : null}
               onRateTap={(rate, name, movement) => void showRateActions({ rate, market: name, fetchedAt: fresh.fetchedAt, movement })}
             />
           </>

@@ -1,4 +1,17 @@
-import { checked, count, either, exactly, fields, keep, KEPT_KEYS, listOf, nullable, readKept, text } from '../../../lib/device/kept-data';
+import {
+  checked,
+  count,
+  either,
+  exactly,
+  fields,
+  flag,
+  keep,
+  KEPT_KEYS,
+  listOf,
+  nullable,
+  readKept,
+  text,
+} from '../../../lib/device/kept-data';
 import { sharedValue, type SharedValue } from '../../../lib/state/shared-value';
 import { MAX_CELL_LENGTH, type MarketRates } from '../market-rates';
 import { sameCrop, type Crop } from './my-crops';
@@ -25,7 +38,7 @@ const keptAlert = fields<RateAlert>({
   commodity: checked(cell, (t) => t.length > 0),
   price: checked(count, (n) => n > 0),
   direction: either(exactly('above'), exactly('below')),
-  crossed: (value) => (typeof value === 'boolean' ? value : undefined),
+  crossed: flag,
 });
 
 export function loadRateAlerts(): Promise<void> {
